@@ -1,0 +1,95 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const VIEWPORT = { width: 390, height: 844 };
+
+function env(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run browser tests through npm run test:e2e`);
+  return value;
+}
+
+let browser: Promise<Browser> | undefined;
+function connect(): Promise<Browser> {
+  browser ??= chromium.connect(env('E2E_BROWSER_WS'));
+  return browser;
+}
+
+afterAll(async () => {
+  if (browser) await (await browser).close();
+  browser = undefined;
+});
+
+export type OpenOptions = {
+  /** localStorage entries present before the app first loads (not re-applied on reload). */
+  storage?: Record<string, string>;
+  /** Console errors that this journey provokes on purpose (a request made to fail, say). */
+  allowErrors?: RegExp[];
+  /** Extra context permissions, e.g. clipboard access. */
+  permissions?: string[];
+};
+
+export type OpenApp = {
+  page: Page;
+  context: BrowserContext;
+  /** Console and page errors seen so far. */
+  errors: string[];
+  localStorage(key: string): Promise<string | null>;
+  /** Closes the context; fails when an unexpected error reached the console. */
+  close(): Promise<void>;
+};
+
+export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
+  await demo.reset();
+  const context = await (
+    await connect()
+  ).newContext({
+    viewport: VIEWPORT,
+    permissions: options.permissions,
+  });
+  if (options.storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('__e2e_seeded')) return;
+      sessionStorage.setItem('__e2e_seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const allowed = options.allowErrors ?? [];
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const text = message.text();
+    if (!allowed.some((pattern) => pattern.test(text))) errors.push(`console: ${text}`);
+  });
+  page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
+  await page.goto(env('E2E_APP_URL'));
+
+  return {
+    page,
+    context,
+    errors,
+    localStorage: (key) => page.evaluate((k) => window.localStorage.getItem(k), key),
+    async close() {
+      await context.close();
+      if (errors.length > 0) throw new Error(`errors in the page:\n${errors.join('\n')}`);
+    },
+  };
+}
+
+async function control(path: string, body?: unknown) {
+  const response = await fetch(`${env('E2E_DEMO_ORIGIN')}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+  if (!response.ok) throw new Error(`demo control ${path} answered ${response.status}`);
+}
+
+export const demo = {
+  get baseUrl() {
+    return env('E2E_DEMO_BASE_URL');
+  },
+  fault: (request: string, kind: '500' | 'no-data' | 'null' | 'slow', times = 1) =>
+    control('/__demo/fault', { request, kind, times }),
+  reset: () => control('/__demo/reset'),
+};

@@ -1,0 +1,8 @@
+import { registerRootComponent } from 'expo';
+
+import './src/app/prepareDates';
+import App from './src/app/App';
+
+// registerRootComponent registers under "main" for Expo's tools and
+// also under the app's own name (see App.tsx) for native hosts.
+registerRootComponent(App);

@@ -1,0 +1,18 @@
+import { StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+
+import { Text } from '@/ui/Text';
+
+/** Shows the route's name until the screen behind it is built. */
+export function RouteNamePlaceholder() {
+  const route = useRoute();
+  return (
+    <View style={styles.root}>
+      <Text type="h3">{route.name}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,4 @@
+export const APP_DESCRIPTOR = {
+  name: 'Quorvane3',
+  displayName: 'Quorvane3',
+} as const;

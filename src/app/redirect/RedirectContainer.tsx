@@ -1,0 +1,38 @@
+import { useEffect } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import { log } from '@/app/log';
+import type { RootStackParamList } from '@/navigation/types';
+import { usePreferencesStore } from '@/state/preferences';
+import { Redirect } from '@/ui/Redirect';
+
+import { decideStart, readStoredTexts } from './restorePreferences';
+
+type Props = StackScreenProps<RootStackParamList, 'Redirect'>;
+
+export function RedirectContainer({ navigation }: Props) {
+  const store = usePreferencesStore();
+
+  useEffect(() => {
+    let active = true;
+    readStoredTexts().then(
+      (texts) => {
+        if (!active) return;
+        const decision = decideStart(texts);
+        store.setSavedNews(decision.savedNews);
+        if (decision.route === 'App') {
+          store.setCountries(decision.countries);
+          store.setSubjects(decision.subjects);
+        }
+        navigation.reset({ index: 0, routes: [{ name: decision.route }] });
+      },
+      // A store that cannot be read at all: keep waiting, as there is nothing to decide from.
+      (error: unknown) => log.error('Error retrieving data: ', error),
+    );
+    return () => {
+      active = false;
+    };
+  }, [navigation, store]);
+
+  return <Redirect />;
+}

@@ -1,0 +1,60 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { log } from '@/app/log';
+import { isId, type Id } from '@/state/ids';
+import { STORAGE_KEYS } from '@/state/storageKeys';
+
+export type StoredTexts = {
+  countries: string | null;
+  subjects: string | null;
+  savedIds: string | null;
+};
+
+export type StartDecision =
+  | { route: 'App'; countries: Id[]; subjects: Id[]; savedNews: Id[] }
+  | { route: 'Config'; savedNews: Id[] };
+
+/** Reads the three entries strictly one after another, as the start screen needs them. */
+export async function readStoredTexts(): Promise<StoredTexts> {
+  const countries = await AsyncStorage.getItem(STORAGE_KEYS.countries);
+  const subjects = await AsyncStorage.getItem(STORAGE_KEYS.subjects);
+  const savedIds = await AsyncStorage.getItem(STORAGE_KEYS.savedIds);
+  return { countries, subjects, savedIds };
+}
+
+/**
+ * Decodes one stored list. A text that is not JSON, or not an array of ids,
+ * would otherwise block every launch, so it is logged and read as absent.
+ * JSON null reads as absent too.
+ */
+function decodeIds(text: string | null): Id[] | null {
+  if (text === null || text === '') return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (error) {
+    log.error('Error retrieving data: ', error);
+    return null;
+  }
+  if (value === null) return null;
+  if (!Array.isArray(value) || !value.every(isId)) {
+    log.error('Error retrieving data: ', new TypeError(`not a list of ids: ${text.slice(0, 80)}`));
+    return null;
+  }
+  return value;
+}
+
+/**
+ * Where a launch leads. Both lists must decode to non-empty arrays for the
+ * main area; the saved ids are kept on both branches so a later toggle never
+ * overwrites the reader's saved stories with a shorter list.
+ */
+export function decideStart(texts: StoredTexts): StartDecision {
+  const countries = decodeIds(texts.countries);
+  const subjects = decodeIds(texts.subjects);
+  const savedNews = decodeIds(texts.savedIds) ?? [];
+  if (countries && countries.length > 0 && subjects && subjects.length > 0) {
+    return { route: 'App', countries, subjects, savedNews };
+  }
+  return { route: 'Config', savedNews };
+}

@@ -1,0 +1,1 @@
+export { RouteNamePlaceholder as AppNavigation } from '@/app/RouteNamePlaceholder';

@@ -1,0 +1,1 @@
+export { RouteNamePlaceholder as HomeContainer } from '@/app/RouteNamePlaceholder';

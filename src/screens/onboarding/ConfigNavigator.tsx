@@ -1,0 +1,1 @@
+export { RouteNamePlaceholder as ConfigNavigator } from '@/app/RouteNamePlaceholder';

@@ -1,0 +1,24 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+const tails = new Map<string, Promise<void>>();
+
+/**
+ * Writes to one key take effect in the order in which they were started, on
+ * every platform: each write waits for the previous write of its key.
+ * The returned promise rejects when this write fails; later writes still run.
+ */
+export function writeInOrder(key: string, value: string): Promise<void> {
+  const previous = tails.get(key) ?? Promise.resolve();
+  const write = previous.then(() => AsyncStorage.setItem(key, value));
+  const tail = write.catch(() => undefined);
+  tails.set(key, tail);
+  void tail.then(() => {
+    if (tails.get(key) === tail) tails.delete(key);
+  });
+  return write;
+}
+
+/** Resolves once every write started so far has landed or failed. */
+export function allWritesSettled(): Promise<void> {
+  return Promise.all([...tails.values()]).then(() => undefined);
+}

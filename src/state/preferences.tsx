@@ -1,0 +1,57 @@
+import {
+  createContext,
+  useContext,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+
+import type { PreferencesState } from './preferencesReducer';
+import {
+  createPreferencesStore,
+  type PreferencesOperations,
+  type PreferencesStore,
+} from './preferencesStore';
+
+export type Preferences = PreferencesState & PreferencesOperations;
+
+export const MyContext = createContext<PreferencesStore | null>(null);
+
+export function MyProvider({
+  children,
+  initial,
+}: {
+  children: ReactNode;
+  /** Starting lists, for tests; the app always starts empty. */
+  initial?: Partial<PreferencesState>;
+}) {
+  const [store] = useState(() => createPreferencesStore(initial));
+  return <MyContext.Provider value={store}>{children}</MyContext.Provider>;
+}
+
+export function usePreferencesStore(): PreferencesStore {
+  const store = useContext(MyContext);
+  if (!store) throw new Error('usePreferences must be used inside <MyProvider>');
+  return store;
+}
+
+/** The current lists and the store's operations; the operations keep their identity. */
+export function usePreferences(): Preferences {
+  const store = usePreferencesStore();
+  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  return useMemo(
+    () => ({
+      ...state,
+      addCountry: store.addCountry,
+      setCountries: store.setCountries,
+      removeCountry: store.removeCountry,
+      addSubject: store.addSubject,
+      setSubjects: store.setSubjects,
+      removeSubject: store.removeSubject,
+      setSavedNews: store.setSavedNews,
+      handleSavedNews: store.handleSavedNews,
+    }),
+    [state, store],
+  );
+}

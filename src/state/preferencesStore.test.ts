@@ -1,0 +1,145 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { Id } from './ids';
+import { allWritesSettled } from './orderedWrites';
+import {
+  preferencesReducer,
+  EMPTY_PREFERENCES,
+  type PreferencesAction,
+} from './preferencesReducer';
+import { createPreferencesStore } from './preferencesStore';
+
+const setItem = AsyncStorage.setItem as jest.Mock;
+
+/** Every text that was sent to "savedIds", in the order the writes were issued. */
+const savedWrites = () =>
+  setItem.mock.calls.filter(([key]) => key === 'savedIds').map(([, value]) => value as string);
+
+beforeEach(async () => {
+  await allWritesSettled();
+  setItem.mockClear();
+  await AsyncStorage.clear();
+});
+
+describe('the save toggle', () => {
+  it.each<[string, Id[], Id[], string[]]>([
+    ['first toggle on an empty list', [], [42], ['[42]']],
+    ['toggling a saved id removes it', [1, 2, 3], [2], ['[1,3]']],
+    ['toggling the only saved id stores an empty array', [7], [7], ['[]']],
+    ['two different ids in quick succession', [], [1, 2], ['[1]', '[1,2]']],
+    ['the same id twice leaves it out', [5], [9, 9], ['[5,9]', '[5]']],
+    ['a number and a text of the same digits are two entries', [], [7, '7'], ['[7]', '[7,"7"]']],
+    ['removing the text keeps the number', [7, '7'], ['7'], ['[7]']],
+  ])('%s', async (_name, initial, toggles, expected) => {
+    const store = createPreferencesStore({ savedNews: initial });
+    toggles.forEach((id) => store.handleSavedNews(id));
+    await allWritesSettled();
+    expect(savedWrites()).toEqual(expected);
+    expect(await AsyncStorage.getItem('savedIds')).toBe(expected[expected.length - 1]);
+    expect(store.getState().savedNews).toEqual(JSON.parse(expected[expected.length - 1]));
+  });
+
+  it('applies writes in the order they were started, even when an earlier one is slower', async () => {
+    const landed: string[] = [];
+    let releaseFirst!: () => void;
+    setItem
+      .mockImplementationOnce(
+        (_key: string, value: string) =>
+          new Promise<void>((resolve) => {
+            releaseFirst = () => {
+              landed.push(value);
+              resolve();
+            };
+          }),
+      )
+      .mockImplementationOnce(async (_key: string, value: string) => {
+        landed.push(value);
+      });
+    const store = createPreferencesStore();
+    store.handleSavedNews(1);
+    store.handleSavedNews(2);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(landed).toEqual([]);
+    releaseFirst();
+    await allWritesSettled();
+    expect(landed).toEqual(['[1]', '[1,2]']);
+  });
+
+  it('a failed write is silent, keeps the list in memory, and the next toggle stores it', async () => {
+    setItem.mockRejectedValueOnce(new Error('full'));
+    const store = createPreferencesStore();
+    store.handleSavedNews(1);
+    await allWritesSettled();
+    expect(store.getState().savedNews).toEqual([1]);
+    store.handleSavedNews(2);
+    await allWritesSettled();
+    expect(await AsyncStorage.getItem('savedIds')).toBe('[1,2]');
+  });
+
+  it('setSavedNews and the list operations never write', async () => {
+    const store = createPreferencesStore();
+    store.setSavedNews([1, 2]);
+    store.addCountry(3);
+    store.setSubjects([4]);
+    await allWritesSettled();
+    expect(setItem).not.toHaveBeenCalled();
+  });
+
+  it('tells subscribers of every change', () => {
+    const store = createPreferencesStore();
+    const listener = jest.fn();
+    store.subscribe(listener);
+    store.addCountry(1);
+    store.removeCountry(99);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('list operations', () => {
+  it.each<[string, PreferencesAction[], Partial<typeof EMPTY_PREFERENCES>]>([
+    [
+      'addCountry appends, even a copy',
+      [
+        { type: 'addCountry', id: 1 },
+        { type: 'addCountry', id: 1 },
+      ],
+      { countries: [1, 1] },
+    ],
+    [
+      'removeCountry removes every copy',
+      [
+        { type: 'setCountries', list: [1, 2, 1] },
+        { type: 'removeCountry', id: 1 },
+      ],
+      { countries: [2] },
+    ],
+    [
+      'removeCountry of an absent id changes nothing',
+      [
+        { type: 'setCountries', list: [1] },
+        { type: 'removeCountry', id: '1' },
+      ],
+      { countries: [1] },
+    ],
+    [
+      'subjects keep insertion order',
+      [
+        { type: 'addSubject', id: 'b' },
+        { type: 'addSubject', id: 'a' },
+        { type: 'removeSubject', id: 'b' },
+        { type: 'addSubject', id: 'c' },
+      ],
+      { subjects: ['a', 'c'] },
+    ],
+  ])('%s', (_name, actions, expected) => {
+    const state = actions.reduce(preferencesReducer, EMPTY_PREFERENCES);
+    expect(state).toEqual({ ...EMPTY_PREFERENCES, ...expected });
+  });
+
+  it('a set replaces the list with a copy the caller cannot change afterwards', () => {
+    const list = [1, 2];
+    const state = preferencesReducer(EMPTY_PREFERENCES, { type: 'setCountries', list });
+    list.push(3);
+    expect(state.countries).toEqual([1, 2]);
+  });
+});
