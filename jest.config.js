@@ -1,5 +1,6 @@
 /** Unit and component tests (jsdom-free React Native renderer). */
 module.exports = {
+  reporters: ['default', ['<rootDir>/scripts/jestSummaryReporter.js', { name: 'unit' }]],
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts'],

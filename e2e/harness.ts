@@ -26,6 +26,8 @@ export type OpenOptions = {
   allowErrors?: RegExp[];
   /** Extra context permissions, e.g. clipboard access. */
   permissions?: string[];
+  /** Keep faults armed before opening (otherwise every journey starts with none). */
+  faultsArmed?: boolean;
 };
 
 export type OpenApp = {
@@ -39,7 +41,7 @@ export type OpenApp = {
 };
 
 export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
-  await demo.reset();
+  if (!options.faultsArmed) await demo.reset();
   const context = await (
     await connect()
   ).newContext({

@@ -1,0 +1,109 @@
+import type { Page } from 'playwright-core';
+
+import { demo, openApp } from './harness';
+
+const PREFERENCES = { countries: '[1,2]', subjects: '[3]' };
+
+/** Rotation transforms drawn inside the first progress indicator. */
+function spinnerTransforms(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const bar = document.querySelector('[role="progressbar"]');
+    if (!bar) return [];
+    return [bar, ...bar.querySelectorAll('*')]
+      .map((el) => getComputedStyle(el).transform)
+      .filter((t) => t && t !== 'none');
+  });
+}
+
+describe('start-up', () => {
+  it('a fresh profile shows the dark start screen, then onboarding', async () => {
+    const app = await openApp();
+    try {
+      const { page } = app;
+      // The start screen may last only a frame, so watch for it from the first paint.
+      await page.addInitScript(() => {
+        const seen: { text: boolean; dark: boolean } = { text: false, dark: false };
+        (window as unknown as { __startScreen: typeof seen }).__startScreen = seen;
+        new MutationObserver(() => {
+          for (const el of document.querySelectorAll('[role="progressbar"]')) {
+            if ((el as HTMLElement).innerText.includes('Getting the latest...')) {
+              seen.text = true;
+              let node: HTMLElement | null = el as HTMLElement;
+              while (node) {
+                if (getComputedStyle(node).backgroundColor === 'rgb(26, 23, 54)') seen.dark = true;
+                node = node.parentElement;
+              }
+            }
+          }
+        }).observe(document, { subtree: true, childList: true });
+      });
+      await page.reload();
+      await page.getByText('Select your Countries of interest').first().waitFor();
+      const seen = await page.evaluate(
+        () => (window as unknown as { __startScreen: unknown }).__startScreen,
+      );
+      expect(seen).toEqual({ text: true, dark: true });
+      expect(await app.localStorage('countries')).toBeNull();
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('stored preferences lead to the main area', async () => {
+    const app = await openApp({ storage: PREFERENCES });
+    try {
+      await app.page.getByRole('tab', { name: /Today/ }).first().waitFor();
+      expect(await app.page.getByText('Select your Countries of interest').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('draws text in Montserrat faces loaded by the app, not a fallback', async () => {
+    const app = await openApp();
+    try {
+      const { page } = app;
+      const title = page.getByText('Select your Countries of interest').first();
+      await title.waitFor();
+      const loaded = await page.evaluate(async () => {
+        await document.fonts.ready;
+        return [...document.fonts]
+          .filter((f) => f.status === 'loaded')
+          .map((f) => f.family.replace(/"/g, ''))
+          .sort();
+      });
+      expect(loaded).toEqual(
+        expect.arrayContaining([
+          'Montserrat-Bold',
+          'Montserrat-Light',
+          'Montserrat-Medium',
+          'Montserrat-Regular',
+        ]),
+      );
+      const family = await title.evaluate((el) => getComputedStyle(el).fontFamily);
+      expect(family.replace(/"/g, '')).toMatch(/^Montserrat-/);
+      const fits = await title.evaluate((el) =>
+        document.fonts.check(`16px ${getComputedStyle(el).fontFamily}`),
+      );
+      expect(fits).toBe(true);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('the loading arc turns', async () => {
+    await demo.fault('get-all-countries', 'slow');
+    const app = await openApp({ faultsArmed: true });
+    try {
+      const { page } = app;
+      await page.getByRole('progressbar').first().waitFor();
+      const first = await spinnerTransforms(page);
+      await page.waitForTimeout(400);
+      const second = await spinnerTransforms(page);
+      expect(first.length).toBeGreaterThan(0);
+      expect(second).not.toEqual(first);
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,0 +1,32 @@
+#!/usr/bin/env node
+// Runs the demo content service and the app on the web, pointed at it.
+// Set EXPO_PUBLIC_CONTENT_BASE_URL to use another service instead of the demo one.
+import { spawn } from 'node:child_process';
+
+const demoPort = process.env.DEMO_PORT ?? '8787';
+const external = process.env.EXPO_PUBLIC_CONTENT_BASE_URL;
+const baseUrl = external ?? `http://localhost:${demoPort}/wp-json/api/v1/`;
+
+const children = [];
+function run(command, args, env) {
+  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  children.push(child);
+  child.on('exit', (code) => {
+    stopAll();
+    process.exitCode = code ?? 0;
+  });
+  return child;
+}
+
+function stopAll() {
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+}
+process.on('SIGINT', stopAll);
+process.on('SIGTERM', stopAll);
+
+if (!external) run('npx', ['tsx', 'server/main.ts'], { PORT: demoPort });
+run('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], {
+  EXPO_PUBLIC_CONTENT_BASE_URL: baseUrl,
+  EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
+  EXPO_NO_TELEMETRY: '1',
+});
