@@ -1,0 +1,86 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Id } from '@/state/ids';
+import { CAROUSEL_DATE_PATTERN, formatDateYear } from '@/ui/dates';
+import { Text } from '@/ui/Text';
+import { getCategoryColor } from '@/ui/theme';
+
+import { MoreOptions } from './MoreOptions';
+import type { OnActionPress, OnGoToNewsDetail } from './types';
+
+export type CarouselItemProps = {
+  id?: Id;
+  title?: string;
+  date?: string;
+  guid: string;
+  /** The story's category name, already worked out; may be empty. */
+  category?: string;
+  onGoToNewsDetail: OnGoToNewsDetail;
+  onActionPress: OnActionPress;
+};
+
+function CarouselItemView({
+  id,
+  title = '',
+  date = '',
+  guid,
+  category = '',
+  onGoToNewsDetail,
+  onActionPress,
+}: CarouselItemProps) {
+  const categoryColor = getCategoryColor(category);
+  const onPress = useCallback(() => {
+    if (id !== undefined) onGoToNewsDetail(id);
+  }, [id, onGoToNewsDetail]);
+  const onOptionsPress = useCallback(() => {
+    if (id !== undefined) onActionPress({ id, guid });
+  }, [id, guid, onActionPress]);
+
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={CarouselItemStyle.card}
+    >
+      <Text type="h5" color="white" numberOfLines={3}>
+        {title}
+      </Text>
+      {/* Label and divider stay also for an empty category: the row keeps its shape. */}
+      <View style={CarouselItemStyle.info}>
+        <Text type="small" trans="uppercase" style={{ color: categoryColor }}>
+          {category}
+        </Text>
+        <View
+          testID="category-divider"
+          style={[CarouselItemStyle.divider, { backgroundColor: categoryColor }]}
+        />
+        <Text type="small" color="light" trans="uppercase">
+          {formatDateYear(date, CAROUSEL_DATE_PATTERN)}
+        </Text>
+        <MoreOptions color="white" onPress={onOptionsPress} />
+      </View>
+    </Pressable>
+  );
+}
+
+export const CarouselItem = memo(CarouselItemView);
+
+// White at 20%: the card's frame on the dark block.
+const FRAME = 'rgba(255, 255, 255, 0.2)';
+
+export const CarouselItemStyle = StyleSheet.create({
+  card: {
+    width: 300,
+    height: 135,
+    borderWidth: 1,
+    borderColor: FRAME,
+    borderRadius: 3,
+    paddingTop: 15,
+    paddingHorizontal: 20,
+    paddingBottom: 12,
+  },
+  info: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 'auto' },
+  divider: { width: 1, height: 10 },
+});

@@ -1,0 +1,44 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { MoreOptionsIcon } from '@/ui/icons';
+import { colorOf } from '@/ui/theme';
+
+export type MoreOptionsProps = {
+  /** Colour token of the dots; unknown or missing names draw them dark. */
+  color?: string;
+  onPress: () => void;
+  disabled?: boolean;
+};
+
+// 24 + 2 × 10 reaches the 44-point minimum touch target.
+const HIT_SLOP = 10;
+
+function MoreOptionsView({ color, onPress, disabled }: MoreOptionsProps) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel="More options"
+      aria-disabled={disabled || undefined}
+      disabled={disabled}
+      hitSlop={HIT_SLOP}
+      onPress={onPress}
+      style={MoreOptionsStyle.root}
+    >
+      <MoreOptionsIcon fill={colorOf(color)} />
+    </Pressable>
+  );
+}
+
+export const MoreOptions = memo(MoreOptionsView);
+
+export const MoreOptionsStyle = StyleSheet.create({
+  // The automatic left margin takes all free space, so the dots end their row.
+  root: {
+    width: 24,
+    height: 24,
+    marginLeft: 'auto',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

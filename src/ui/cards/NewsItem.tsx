@@ -1,0 +1,131 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { Id } from '@/state/ids';
+import { formatDate, fromNow } from '@/ui/dates';
+import { Text } from '@/ui/Text';
+import { getCategoryColor } from '@/ui/theme';
+
+import { MoreOptions } from './MoreOptions';
+import { StoryImage } from './StoryImage';
+import type { OnActionPress, OnGoToNewsDetail } from './types';
+
+export type NewsItemSize = 'default' | 'large';
+
+export type NewsItemProps = {
+  /** A story without an id cannot be opened or acted on. */
+  id?: Id;
+  title?: string;
+  image?: string;
+  /** The story's category name, already worked out; may be empty. */
+  category?: string;
+  date?: string;
+  size?: NewsItemSize;
+  guid: string;
+  onGoToNewsDetail: OnGoToNewsDetail;
+  onActionPress: OnActionPress;
+};
+
+function NewsItemView({
+  id,
+  title = '',
+  image = '',
+  category = '',
+  date = '',
+  size = 'default',
+  guid,
+  onGoToNewsDetail,
+  onActionPress,
+}: NewsItemProps) {
+  const { width } = useWindowDimensions();
+  const large = size === 'large';
+  const hasImage = image !== '';
+  const categoryColor = getCategoryColor(category);
+
+  const onPress = useCallback(() => {
+    if (id !== undefined) onGoToNewsDetail(id);
+  }, [id, onGoToNewsDetail]);
+  const onOptionsPress = useCallback(() => {
+    if (id !== undefined) onActionPress({ id, guid });
+  }, [id, guid, onActionPress]);
+
+  const options = <MoreOptions color="dark" onPress={onOptionsPress} />;
+
+  return (
+    <Pressable role="button" accessibilityLabel={title} onPress={onPress}>
+      <View style={large ? NewsItemStyle.itemLarge : NewsItemStyle.item}>
+        {hasImage && (
+          <StoryImage
+            uri={image}
+            style={large ? [NewsItemStyle.imageLarge, { width: width - 40 }] : NewsItemStyle.image}
+          />
+        )}
+        <View
+          testID="news-item-content"
+          style={
+            large
+              ? NewsItemStyle.contentLarge
+              : [NewsItemStyle.content, !hasImage && NewsItemStyle.contentNoImage]
+          }
+        >
+          <View style={NewsItemStyle.info}>
+            {category !== '' && (
+              <>
+                <Text type="small" weight={500} trans="uppercase" style={{ color: categoryColor }}>
+                  {category}
+                </Text>
+                <View
+                  testID="category-divider"
+                  style={[NewsItemStyle.divider, { backgroundColor: categoryColor }]}
+                />
+              </>
+            )}
+            <Text type="small" color="light" weight={300} trans="uppercase">
+              {formatDate(date)}
+            </Text>
+            {large && options}
+          </View>
+          {large ? (
+            <Text type="h3" weight={500} style={NewsItemStyle.titleLarge}>
+              {title}
+            </Text>
+          ) : (
+            <Text type="h5" weight={300} numberOfLines={3} style={NewsItemStyle.title}>
+              {title}
+            </Text>
+          )}
+        </View>
+      </View>
+      {!large && (
+        <View style={NewsItemStyle.footer}>
+          <Text type="small" color="light" weight={500}>
+            {`${fromNow(date)} • 1 min read`}
+          </Text>
+          {options}
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+export const NewsItem = memo(NewsItemView);
+
+export const NewsItemStyle = StyleSheet.create({
+  item: { flexDirection: 'row' },
+  itemLarge: { flexDirection: 'column' },
+  image: { width: 90, height: 90, borderRadius: 3 },
+  imageLarge: { height: 300, borderRadius: 3 },
+  content: { flex: 1, marginTop: 8, marginLeft: 18 },
+  contentNoImage: { marginLeft: 0 },
+  contentLarge: { marginTop: 20 },
+  info: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  divider: { width: 1, height: 10 },
+  title: { marginTop: 2 },
+  titleLarge: { marginTop: 8 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 20,
+  },
+});

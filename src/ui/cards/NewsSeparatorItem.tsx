@@ -1,0 +1,34 @@
+import { memo } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { COLORS } from '@/ui/theme';
+
+export type NewsSeparatorItemProps = { noSpacing?: boolean };
+
+function NewsSeparatorItemView({ noSpacing = false }: NewsSeparatorItemProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <View
+      testID="news-separator"
+      style={[
+        NewsSeparatorStyle.line,
+        { width: width - 40 },
+        noSpacing && NewsSeparatorStyle.noSpacing,
+      ]}
+    />
+  );
+}
+
+export const NewsSeparatorItem = memo(NewsSeparatorItemView);
+
+export const NewsSeparatorStyle = StyleSheet.create({
+  line: {
+    height: 1,
+    backgroundColor: COLORS.light,
+    opacity: 0.2,
+    marginTop: 22,
+    marginBottom: 30,
+    marginHorizontal: 20,
+  },
+  noSpacing: { marginHorizontal: 0 },
+});

@@ -1,0 +1,27 @@
+import dayjs from '@/app/prepareDates';
+
+export const DEFAULT_DATE_PATTERN = 'MMM DD, YYYY';
+export const CAROUSEL_DATE_PATTERN = 'MM[.]DD[.]YYYY';
+
+type DateValue = string | null | undefined;
+
+// ISO 8601 texts without an offset are read as local time; output is local.
+function read(value: DateValue) {
+  if (!value) return undefined;
+  const date = dayjs(value);
+  // A text that is not a date prints as nothing rather than "Invalid Date".
+  return date.isValid() ? date : undefined;
+}
+
+export function formatDate(value: DateValue, pattern: string = DEFAULT_DATE_PATTERN): string {
+  return read(value)?.format(pattern) ?? '';
+}
+
+export function formatDateYear(value: DateValue, pattern: string = DEFAULT_DATE_PATTERN): string {
+  return formatDate(value, pattern);
+}
+
+/** English relative time from now: "3 hours ago", "in 2 days". */
+export function fromNow(value: DateValue): string {
+  return read(value)?.fromNow() ?? '';
+}

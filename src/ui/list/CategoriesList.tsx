@@ -1,0 +1,53 @@
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { toChips, type Category, type Chip } from '@/api/records';
+
+import type { Id } from '@/state/ids';
+
+import { CategoriesListItem } from './CategoriesListItem';
+
+export type CategoriesListProps = {
+  categories: readonly Category[];
+  /** The selected category's id; a chip is active only for exactly its number. */
+  selected: Id | undefined;
+  onSetCategory: (category: Chip) => void;
+};
+
+const chipKey = (chip: Chip) => String(chip.id);
+
+function ChipGap() {
+  return <View style={CategoriesListStyle.gap} />;
+}
+
+function CategoriesListView({ categories, selected, onSetCategory }: CategoriesListProps) {
+  const chips = useMemo(() => toChips(categories), [categories]);
+  const renderChip = useCallback<ListRenderItem<Chip>>(
+    ({ item }) => (
+      <CategoriesListItem item={item} selected={selected} onSetCategory={onSetCategory} />
+    ),
+    [selected, onSetCategory],
+  );
+  return (
+    <FlatList
+      horizontal
+      role="tablist"
+      data={chips}
+      renderItem={renderChip}
+      keyExtractor={chipKey}
+      extraData={selected}
+      ItemSeparatorComponent={ChipGap}
+      showsHorizontalScrollIndicator={false}
+      style={CategoriesListStyle.row}
+      contentContainerStyle={CategoriesListStyle.content}
+    />
+  );
+}
+
+export const CategoriesList = memo(CategoriesListView);
+
+export const CategoriesListStyle = StyleSheet.create({
+  row: { marginTop: 15, flexGrow: 0 },
+  content: { paddingLeft: 20, paddingRight: 40 },
+  gap: { width: 18 },
+});

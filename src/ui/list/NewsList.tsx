@@ -1,0 +1,133 @@
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { categoryNameOf, type Category, type Story } from '@/api/records';
+import { FeaturedItem } from '@/ui/cards/FeaturedItem';
+import { NewsItem, type NewsItemSize } from '@/ui/cards/NewsItem';
+import { NewsSeparatorItem } from '@/ui/cards/NewsSeparatorItem';
+import type { OnActionPress, OnGoToNewsDetail } from '@/ui/cards/types';
+
+import { EmptyMessage } from './EmptyMessage';
+
+export type NewsListProps = {
+  data: readonly Story[];
+  /** The header is the featured block instead of `listHeaderComponent`. */
+  hasFeatured?: boolean;
+  featuredApp?: Story;
+  latest?: readonly Story[];
+  listHeaderComponent?: ReactElement | null;
+  listFooterComponent?: ReactElement | null;
+  /** Only whether it is empty matters here. */
+  categories?: readonly Category[];
+  /** Only whether it is set matters here. */
+  categorySelected?: Category | null;
+  /** Draw the list also when it is empty. */
+  isDetailNews?: boolean;
+  onGoToNewsDetail: OnGoToNewsDetail;
+  onActions: OnActionPress;
+  onEndReached?: () => void;
+};
+
+const NO_STORIES: readonly Story[] = [];
+
+/** The first story of every run of five is large, when it has a picture to be large with. */
+export function sizeAt(index: number, story: Pick<Story, 'image'>): NewsItemSize {
+  return index % 5 === 0 && story.image !== '' ? 'large' : 'default';
+}
+
+/** Whether the list stands at all; otherwise only "No News found" is shown. */
+export function showsList({
+  data,
+  isDetailNews,
+  categorySelected,
+  categories,
+}: Pick<NewsListProps, 'data' | 'isDetailNews' | 'categorySelected' | 'categories'>): boolean {
+  return (
+    data.length > 0 ||
+    isDetailNews === true ||
+    (categorySelected !== undefined && categorySelected !== null) ||
+    (categories !== undefined && categories.length > 0)
+  );
+}
+
+// The index keeps keys unique when the service repeats a story across pages.
+const storyKey = (story: Story, index: number) => `${index}:${String(story.id)}`;
+
+function Separator() {
+  return <NewsSeparatorItem />;
+}
+
+function NewsListView({
+  data,
+  hasFeatured = false,
+  featuredApp,
+  latest = NO_STORIES,
+  listHeaderComponent,
+  listFooterComponent,
+  categories,
+  categorySelected,
+  isDetailNews,
+  onGoToNewsDetail,
+  onActions,
+  onEndReached,
+}: NewsListProps) {
+  const renderStory = useCallback<ListRenderItem<Story>>(
+    ({ item, index }) => (
+      <View style={NewsListStyle.column}>
+        <NewsItem
+          id={item.id}
+          title={item.title}
+          date={item.date}
+          guid={item.guid}
+          image={item.image}
+          category={categoryNameOf(item)}
+          size={sizeAt(index, item)}
+          onActionPress={onActions}
+          onGoToNewsDetail={onGoToNewsDetail}
+        />
+      </View>
+    ),
+    [onActions, onGoToNewsDetail],
+  );
+
+  const featuredHeader = useMemo(
+    () =>
+      hasFeatured ? (
+        <FeaturedItem
+          featuredApp={featuredApp}
+          latest={latest}
+          onGoToNewsDetail={onGoToNewsDetail}
+          onActionPress={onActions}
+        />
+      ) : null,
+    [hasFeatured, featuredApp, latest, onGoToNewsDetail, onActions],
+  );
+
+  if (!showsList({ data, isDetailNews, categorySelected, categories })) {
+    return <EmptyMessage />;
+  }
+
+  return (
+    <FlatList
+      data={data}
+      renderItem={renderStory}
+      keyExtractor={storyKey}
+      ItemSeparatorComponent={Separator}
+      ListHeaderComponent={hasFeatured ? featuredHeader : listHeaderComponent}
+      ListFooterComponent={listFooterComponent}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.1}
+      showsVerticalScrollIndicator={false}
+      style={NewsListStyle.list}
+      contentContainerStyle={NewsListStyle.content}
+    />
+  );
+}
+
+export const NewsList = memo(NewsListView);
+
+export const NewsListStyle = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingBottom: 50 },
+  column: { paddingHorizontal: 20 },
+});
