@@ -3,6 +3,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 export const VIEWPORT = { width: 390, height: 844 };
 
 function env(name: string): string {
+  // Set by the global setup at run time, not inlined by a bundler.
+  // eslint-disable-next-line expo/no-dynamic-env-var
   const value = process.env[name];
   if (!value) throw new Error(`${name} is not set: run browser tests through npm run test:e2e`);
   return value;

@@ -7,7 +7,6 @@ export type LogEntry = { level: LogLevel; args: unknown[] };
 type Sink = (entry: LogEntry) => void;
 
 const consoleSink: Sink = ({ level, args }) => {
-  // eslint-disable-next-line no-console
   (level === 'error' ? console.error : console.log)(...args);
 };
 

@@ -21,12 +21,15 @@ export const MyContext = createContext<PreferencesStore | null>(null);
 export function MyProvider({
   children,
   initial,
+  store: given,
 }: {
   children: ReactNode;
   /** Starting lists, for tests; the app always starts empty. */
   initial?: Partial<PreferencesState>;
+  /** A store made elsewhere, for tests that inspect it. */
+  store?: PreferencesStore;
 }) {
-  const [store] = useState(() => createPreferencesStore(initial));
+  const [store] = useState(() => given ?? createPreferencesStore(initial));
   return <MyContext.Provider value={store}>{children}</MyContext.Provider>;
 }
 

@@ -1,29 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { useContext } from 'react';
 
 import { captureLog } from '@/app/log';
-import { MyContext, MyProvider } from '@/state/preferences';
-import type { PreferencesStore } from '@/state/preferencesStore';
+import { MyProvider } from '@/state/preferences';
+import { createPreferencesStore, type PreferencesStore } from '@/state/preferencesStore';
 
 import { RedirectContainer } from './RedirectContainer';
 
 type Stored = Partial<Record<'countries' | 'subjects' | 'savedIds', string>>;
 
-let store: PreferencesStore | null = null;
-function StoreProbe() {
-  store = useContext(MyContext);
-  return null;
-}
+let store: PreferencesStore;
 
 async function launch(stored: Stored) {
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries(stored));
   const navigation = { reset: jest.fn() };
   const logged = captureLog();
+  store = createPreferencesStore();
   render(
-    <MyProvider>
-      <StoreProbe />
+    <MyProvider store={store}>
       {/* @ts-expect-error only the navigation members the start screen uses */}
       <RedirectContainer navigation={navigation} route={{ key: 'r', name: 'Redirect' }} />
     </MyProvider>,
@@ -32,10 +27,6 @@ async function launch(stored: Stored) {
 }
 
 const resetTo = (name: string) => ({ index: 0, routes: [{ name }] });
-
-afterEach(() => {
-  store = null;
-});
 
 describe('start-up decision', () => {
   it.each<
@@ -88,7 +79,7 @@ describe('start-up decision', () => {
     const { navigation, logged } = await launch(stored);
     await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith(resetTo(route)));
     expect(navigation.reset).toHaveBeenCalledTimes(1);
-    expect(store?.getState()).toEqual(contents);
+    expect(store.getState()).toEqual(contents);
     expect(logged.lines()).toEqual([]);
     logged.stop();
   });
@@ -108,7 +99,7 @@ describe('start-up decision', () => {
   ])('a bad entry (%s) is logged and read as absent', async (_name, stored, route, savedNews) => {
     const { navigation, logged } = await launch(stored);
     await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith(resetTo(route)));
-    expect(store?.getState().savedNews).toEqual(savedNews);
+    expect(store.getState().savedNews).toEqual(savedNews);
     expect(logged.entries).toHaveLength(1);
     expect(logged.entries[0].level).toBe('error');
     expect(logged.entries[0].args[0]).toBe('Error retrieving data: ');
@@ -124,7 +115,7 @@ describe('start-up decision', () => {
     expect(logged.entries[0].args).toEqual(['Error retrieving data: ', failure]);
     expect(navigation.reset).not.toHaveBeenCalled();
     expect(screen.getByText('Getting the latest...')).toBeTruthy();
-    expect(store?.getState()).toEqual({ countries: [], subjects: [], savedNews: [] });
+    expect(store.getState()).toEqual({ countries: [], subjects: [], savedNews: [] });
     logged.stop();
   });
 });
