@@ -1,0 +1,15 @@
+export { BackIcon } from './BackIcon';
+export { BookmarkFilledIcon, BookmarkIcon } from './BookmarkIcon';
+export { BrandSymbol } from './BrandSymbol';
+export { ChevronRightIcon } from './ChevronRightIcon';
+export { ClearIcon } from './ClearIcon';
+export { HeaderLogo } from './HeaderLogo';
+export { MoreOptionsIcon } from './MoreOptionsIcon';
+export { MyFeedTabIcon } from './MyFeedTabIcon';
+export { NewsTabIcon } from './NewsTabIcon';
+export { ProfileTabIcon } from './ProfileTabIcon';
+export { SavedTabIcon } from './SavedTabIcon';
+export { SearchIcon } from './SearchIcon';
+export { ShareIcon } from './ShareIcon';
+export { SpinnerIcon } from './SpinnerIcon';
+export { TodayTabIcon } from './TodayTabIcon';
