@@ -83,12 +83,12 @@ describe('icons', () => {
 
   it('draws the filled bookmark as the outline with only the root fill changed', () => {
     const outline = draw('BookmarkIcon');
-    const outlineRoot = { ...outline.props, children: undefined };
+    const outlineRoot: SvgProps = { ...outline.props, children: undefined };
     const outlinePath = screen.UNSAFE_getByType(Path).props;
     screen.unmount();
 
     const filled = draw('BookmarkFilledIcon');
-    const filledRoot = { ...filled.props, children: undefined };
+    const filledRoot: SvgProps = { ...filled.props, children: undefined };
     expect(screen.UNSAFE_getByType(Path).props).toEqual(outlinePath);
     expect({ ...filledRoot, fill: outlineRoot.fill }).toEqual(outlineRoot);
     expect(filledRoot.fill).not.toEqual(outlineRoot.fill);
