@@ -1,1 +1,32 @@
-export { RouteNamePlaceholder as ConfigNavigator } from '@/app/RouteNamePlaceholder';
+import {
+  createStackNavigator,
+  TransitionPresets,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+
+import type { ConfigStackParamList } from '@/navigation/types';
+import { COLORS } from '@/ui/theme';
+
+import { CountriesInterestContainer } from './CountriesInterest/CountriesInterestContainer';
+import { FinishInterestContainer } from './FinishInterest/FinishInterestContainer';
+import { SubjectsInterestContainer } from './SubjectsInterest/SubjectsInterestContainer';
+
+const Stack = createStackNavigator<ConfigStackParamList>();
+
+export const CONFIG_SCREEN_OPTIONS: StackNavigationOptions = {
+  headerShown: false,
+  cardStyle: { backgroundColor: COLORS.dark, paddingHorizontal: 20 },
+  ...TransitionPresets.SlideFromRightIOS,
+  // The preset alone does not animate on the web.
+  animation: 'slide_from_right',
+};
+
+export function ConfigNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="CountriesInterest" screenOptions={CONFIG_SCREEN_OPTIONS}>
+      <Stack.Screen name="CountriesInterest" component={CountriesInterestContainer} />
+      <Stack.Screen name="SubjectsInterest" component={SubjectsInterestContainer} />
+      <Stack.Screen name="FinishInterest" component={FinishInterestContainer} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,43 @@
+import { useCallback } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { Country as CountryRecord } from '@/api/records';
+import { getAllCountries } from '@/api/requests';
+import type { ConfigStackParamList } from '@/navigation/types';
+import { usePreferences } from '@/state/preferences';
+
+import { showEmptySelectionAlert } from '../shared/emptySelectionAlert';
+import { useIdToggle } from '../shared/useIdToggle';
+import { useListStep } from '../shared/useListStep';
+import { CountriesInterest } from './CountriesInterest';
+
+type Props = StackScreenProps<ConfigStackParamList, 'CountriesInterest'>;
+
+async function loadCountries(): Promise<readonly CountryRecord[]> {
+  const payload = await getAllCountries();
+  return payload?.countries ?? [];
+}
+
+export function CountriesInterestContainer({ navigation }: Props) {
+  const { countries, addCountry, removeCountry } = usePreferences();
+  const [{ loading, failed, data }, { onRetry }] = useListStep(loadCountries);
+  const onSelectCountry = useIdToggle<CountryRecord>(countries, addCountry, removeCountry);
+  const hasChoice = countries.length > 0;
+
+  const onNextStep = useCallback(() => {
+    if (!hasChoice) showEmptySelectionAlert();
+    else navigation.navigate('SubjectsInterest');
+  }, [hasChoice, navigation]);
+
+  return (
+    <CountriesInterest
+      loading={loading}
+      failed={failed}
+      data={data}
+      currentCountries={countries}
+      onSelectCountry={onSelectCountry}
+      onNextStep={onNextStep}
+      onRetry={onRetry}
+    />
+  );
+}

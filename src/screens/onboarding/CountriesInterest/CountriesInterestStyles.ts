@@ -1,0 +1,1 @@
+export { OnboardingStyles as CountriesInterestStyles } from '../shared/OnboardingStyles';

@@ -1,0 +1,34 @@
+import { useCallback, useRef } from 'react';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+
+import type { ConfigStackParamList, RootStackParamList } from '@/navigation/types';
+import { usePreferences } from '@/state/preferences';
+
+import { FinishInterest } from './FinishInterest';
+import { storePreferences } from './storePreferences';
+
+type Props = StackScreenProps<ConfigStackParamList, 'FinishInterest'>;
+
+export function FinishInterestContainer({ navigation }: Props) {
+  const { countries, subjects } = usePreferences();
+  // A second tap while the writes run would reset the root twice and
+  // rebuild the main area; it is ignored until the first tap has failed.
+  const saving = useRef(false);
+
+  const onDoneInitialSettings = useCallback(() => {
+    if (saving.current) return;
+    saving.current = true;
+    void storePreferences(countries, subjects).then((stored) => {
+      if (!stored) {
+        saving.current = false;
+        return;
+      }
+      // The onboarding is left for good: the root keeps only the main area.
+      navigation
+        .getParent<StackNavigationProp<RootStackParamList> | undefined>()
+        ?.reset({ index: 0, routes: [{ name: 'App' }] });
+    });
+  }, [countries, subjects, navigation]);
+
+  return <FinishInterest onDoneInitialSettings={onDoneInitialSettings} />;
+}

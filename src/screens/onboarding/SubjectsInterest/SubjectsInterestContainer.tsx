@@ -1,0 +1,49 @@
+import { useCallback, useEffect } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import { log } from '@/app/log';
+import type { Subject as SubjectRecord } from '@/api/records';
+import { getAllCategories } from '@/api/requests';
+import type { ConfigStackParamList } from '@/navigation/types';
+import { usePreferences } from '@/state/preferences';
+
+import { showEmptySelectionAlert } from '../shared/emptySelectionAlert';
+import { useIdToggle } from '../shared/useIdToggle';
+import { useListStep } from '../shared/useListStep';
+import { SubjectsInterest } from './SubjectsInterest';
+
+type Props = StackScreenProps<ConfigStackParamList, 'SubjectsInterest'>;
+
+async function loadSubjects(): Promise<readonly SubjectRecord[]> {
+  const payload = await getAllCategories();
+  return payload?.categories ?? [];
+}
+
+export function SubjectsInterestContainer({ navigation }: Props) {
+  const { subjects, addSubject, removeSubject } = usePreferences();
+  const [{ loading, failed, data }, { onRetry }] = useListStep(loadSubjects);
+  const onSelectSubject = useIdToggle<SubjectRecord>(subjects, addSubject, removeSubject);
+  const hasChoice = subjects.length > 0;
+
+  // A trace of the selection on every draw of the step.
+  useEffect(() => {
+    log.info({ subjects });
+  });
+
+  const onNextStep = useCallback(() => {
+    if (!hasChoice) showEmptySelectionAlert();
+    else navigation.navigate('FinishInterest');
+  }, [hasChoice, navigation]);
+
+  return (
+    <SubjectsInterest
+      loading={loading}
+      failed={failed}
+      data={data}
+      currentSubjects={subjects}
+      onSelectSubject={onSelectSubject}
+      onNextStep={onNextStep}
+      onRetry={onRetry}
+    />
+  );
+}

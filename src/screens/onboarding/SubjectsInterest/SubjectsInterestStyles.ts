@@ -1,0 +1,1 @@
+export { OnboardingStyles as SubjectsInterestStyles } from '../shared/OnboardingStyles';

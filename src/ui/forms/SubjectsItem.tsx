@@ -1,0 +1,9 @@
+import { memo } from 'react';
+
+import { Select, type SelectProps } from './Select';
+
+function SubjectsItemView({ label, selected, onPress }: SelectProps) {
+  return <Select label={label} selected={selected} onPress={onPress} />;
+}
+
+export const SubjectsItem = memo(SubjectsItemView);
