@@ -1,0 +1,81 @@
+import { render, screen } from '@testing-library/react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
+
+import { SpinnerIcon } from './icons';
+import { Loading } from './Loading';
+import { Redirect } from './Redirect';
+import { Spinner } from './Spinner';
+import { COLORS } from './theme';
+
+const arcFill = () => screen.UNSAFE_getByType(SpinnerIcon).props.fill;
+const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+
+describe('Loading', () => {
+  it.each([
+    ['without inputs', {}, 'Getting the latest...', COLORS.dark],
+    ['on a dark screen', { color: COLORS.green }, 'Getting the latest...', COLORS.green],
+    ['with its own line', { label: 'Loading...' }, 'Loading...', COLORS.dark],
+  ])('%s draws the arc and its line', (_, props, label, fill) => {
+    render(<Loading {...props} />);
+    expect(screen.getByRole('progressbar', { name: label })).toBeOnTheScreen();
+    expect(arcFill()).toBe(fill);
+    // The line keeps the text colour whatever colour the arc has.
+    expect(colourOf(label)).toBe(COLORS.dark);
+  });
+
+  it('marks itself busy', () => {
+    render(<Loading />);
+    expect(screen.getByRole('progressbar').props['aria-busy']).toBe(true);
+  });
+});
+
+describe('Spinner', () => {
+  it('without a label shows the arc alone, with no colour of its own', () => {
+    render(<Spinner />);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+    expect(screen.queryByText(/./)).toBeNull();
+    const icon = screen.UNSAFE_getByType(SpinnerIcon);
+    expect(icon.props).toHaveProperty('fill', undefined);
+    expect(icon.props).toMatchObject({ width: 60, height: 60 });
+  });
+
+  it('turns once per spinner: one linear 1.7 s loop, started on mount and stopped on unmount', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const loop = jest.spyOn(Animated, 'loop');
+    const { rerender, unmount } = render(<Spinner label="One" />);
+    rerender(<Spinner label="Two" color={COLORS.green} />);
+
+    expect(loop).toHaveBeenCalledTimes(1);
+    expect(timing).toHaveBeenCalledTimes(1);
+    expect(timing.mock.calls[0][1]).toMatchObject({
+      toValue: 1,
+      duration: 1700,
+      easing: Easing.linear,
+    });
+    const animation = loop.mock.results[0].value as Animated.CompositeAnimation;
+    const stop = jest.spyOn(animation, 'stop');
+    unmount();
+    expect(stop).toHaveBeenCalledTimes(1);
+    timing.mockRestore();
+    loop.mockRestore();
+  });
+
+  it('draws the label as a medium h2 line', () => {
+    render(<Spinner label="Loading..." color={COLORS.orange} />);
+    expect(StyleSheet.flatten(screen.getByText('Loading...').props.style)).toMatchObject({
+      fontSize: 22,
+      fontFamily: 'Montserrat-Medium',
+      color: COLORS.dark,
+    });
+  });
+});
+
+describe('Redirect', () => {
+  it('fills the screen in the dark colour with a green default loading state', () => {
+    render(<Redirect />);
+    const progress = screen.getByRole('progressbar', { name: 'Getting the latest...' });
+    expect(arcFill()).toBe(COLORS.green);
+    expect(screen.toJSON()).toHaveStyle({ flex: 1, backgroundColor: COLORS.dark });
+    expect(progress).toBeOnTheScreen();
+  });
+});
