@@ -1,0 +1,37 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { RouteNamePlaceholder } from '@/app/RouteNamePlaceholder';
+import { HomeContainer } from '@/screens/news/home/HomeContainer';
+
+import {
+  HOME_SCREEN_OPTIONS,
+  NEWS_DETAIL_SCREEN_OPTIONS,
+  SEARCH_SCREEN_OPTIONS,
+} from './screenOptions';
+import type { StackConfig } from './stackConfig';
+import type { HomeStackParamList } from './types';
+
+export const HOME_STACK: StackConfig<HomeStackParamList> = {
+  initialRouteName: 'Home',
+  screenOptions: HOME_SCREEN_OPTIONS,
+  routes: [
+    { name: 'Home', component: HomeContainer },
+    { name: 'NewDetail', component: RouteNamePlaceholder, options: NEWS_DETAIL_SCREEN_OPTIONS },
+    { name: 'Search', component: RouteNamePlaceholder, options: SEARCH_SCREEN_OPTIONS },
+  ],
+};
+
+const Stack = createStackNavigator<HomeStackParamList>();
+
+export function HomeNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName={HOME_STACK.initialRouteName}
+      screenOptions={HOME_STACK.screenOptions}
+    >
+      {HOME_STACK.routes.map(({ name, component, options }) => (
+        <Stack.Screen key={name} name={name} component={component} options={options} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,36 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { RouteNamePlaceholder } from '@/app/RouteNamePlaceholder';
+
+import {
+  DEFAULT_SCREEN_OPTIONS,
+  NEWS_DETAIL_SCREEN_OPTIONS,
+  SEARCH_SCREEN_OPTIONS,
+} from './screenOptions';
+import type { StackConfig } from './stackConfig';
+import type { SavedStackParamList } from './types';
+
+export const SAVED_STACK: StackConfig<SavedStackParamList> = {
+  initialRouteName: 'SavedStories',
+  screenOptions: DEFAULT_SCREEN_OPTIONS,
+  routes: [
+    { name: 'SavedStories', component: RouteNamePlaceholder, options: { title: 'Saved Stories' } },
+    { name: 'NewDetail', component: RouteNamePlaceholder, options: NEWS_DETAIL_SCREEN_OPTIONS },
+    { name: 'Search', component: RouteNamePlaceholder, options: SEARCH_SCREEN_OPTIONS },
+  ],
+};
+
+const Stack = createStackNavigator<SavedStackParamList>();
+
+export function SavedNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName={SAVED_STACK.initialRouteName}
+      screenOptions={SAVED_STACK.screenOptions}
+    >
+      {SAVED_STACK.routes.map(({ name, component, options }) => (
+        <Stack.Screen key={name} name={name} component={component} options={options} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,35 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { SearchIcon } from '@/ui/icons';
+
+import { verticalHitSlop } from './styles';
+
+export type SearchButtonProps = {
+  /** The handle of the screen whose header holds the button; "Search" opens on its stack. */
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+};
+
+const HEIGHT = 38;
+const HIT_SLOP = verticalHitSlop(HEIGHT);
+
+export const SearchButton = memo(function SearchButton({ navigation }: SearchButtonProps) {
+  const onPress = useCallback(() => navigation.navigate('Search'), [navigation]);
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel="Search"
+      hitSlop={HIT_SLOP}
+      onPress={onPress}
+      style={styles.area}
+    >
+      <SearchIcon />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  area: { width: 60, height: HEIGHT, alignItems: 'center', justifyContent: 'center' },
+});
