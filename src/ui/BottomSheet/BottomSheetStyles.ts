@@ -1,0 +1,24 @@
+import { StyleSheet } from 'react-native';
+
+import { COLORS } from '../theme';
+
+export const BottomSheetStyles = StyleSheet.create({
+  content: {
+    width: '100%',
+    paddingHorizontal: 40,
+  },
+  row: {
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+  hairline: {
+    height: 1,
+    backgroundColor: COLORS.light,
+    opacity: 0.2,
+  },
+});
