@@ -1,0 +1,350 @@
+/**
+ * The demo content service: the ten requests over plain Node http, with CORS
+ * for the web build, pictures drawn on request, and a fault switch with which
+ * tests make the next answers fail in chosen ways.
+ */
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { CATALOGUE, REQUEST_NAMES, RequestError, type Input } from './catalogue';
+import { createDataSet, DEFAULT_SEED, type DataSet } from './data';
+import { authorPicture, storyPicture } from './images';
+
+export const API_PREFIX = '/wp-json/api/v1/';
+export const FAULT_KINDS = ['500', 'no-data', 'null', 'slow'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+export const DEFAULT_SLOW_MS = 3000;
+const MAX_DELAY_MS = 120_000;
+const MAX_BODY_BYTES = 1024 * 1024;
+
+export type DemoServerOptions = {
+  port?: number;
+  host?: string;
+  seed?: number;
+  /** The start time the story dates are counted back from; now by default. */
+  now?: number;
+  /** Further addresses to listen on with the same port, e.g. "::1" beside "127.0.0.1". */
+  alsoListenOn?: string[];
+};
+
+export type DemoServer = { origin: string; baseUrl: string; close(): Promise<void> };
+
+type Fault = { kind: FaultKind; remaining: number; delayMs: number };
+
+class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const ALLOWED_HEADERS = 'content-type, x-demo-fault, x-demo-delay-ms';
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const requested = req.headers['access-control-request-headers'];
+  const headers: Record<string, string> = {
+    'access-control-allow-origin': '*',
+    'access-control-allow-methods': 'GET, POST, OPTIONS',
+    'access-control-allow-headers':
+      typeof requested === 'string' && /^[\w\-, ]*$/.test(requested)
+        ? `${ALLOWED_HEADERS}, ${requested}`
+        : ALLOWED_HEADERS,
+    'access-control-max-age': '600',
+  };
+  if (req.headers['access-control-request-private-network'] === 'true') {
+    headers['access-control-allow-private-network'] = 'true';
+  }
+  return headers;
+}
+
+function send(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  body: string,
+  type: string,
+  extra: Record<string, string> = {},
+): void {
+  if (res.headersSent || res.destroyed) return;
+  res.writeHead(status, { ...corsHeaders(req), 'content-type': type, ...extra });
+  res.end(body);
+}
+
+function sendJson(req: IncomingMessage, res: ServerResponse, status: number, body: unknown): void {
+  send(req, res, status, JSON.stringify(body), 'application/json; charset=utf-8', {
+    'cache-control': 'no-store',
+  });
+}
+
+function sendError(req: IncomingMessage, res: ServerResponse, error: HttpError | RequestError) {
+  sendJson(req, res, error.status, { error: { code: error.code, message: error.message } });
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new HttpError(413, 'too_large', 'The request body is too large'));
+        req.resume();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+async function readJsonObject(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const text = await readBody(req);
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new HttpError(400, 'invalid_json', 'The request body is not JSON');
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new HttpError(400, 'invalid_json', 'The request body must be a JSON object');
+  }
+  return value as Record<string, unknown>;
+}
+
+function isFaultKind(value: unknown): value is FaultKind {
+  return typeof value === 'string' && (FAULT_KINDS as readonly string[]).includes(value);
+}
+
+function readDelay(value: unknown): number {
+  if (value === undefined) return DEFAULT_SLOW_MS;
+  const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  if (typeof n !== 'number' || !Number.isInteger(n) || n < 0 || n > MAX_DELAY_MS) {
+    throw new HttpError(
+      400,
+      'invalid_fault',
+      `"delayMs" must be a whole number up to ${MAX_DELAY_MS}`,
+    );
+  }
+  return n;
+}
+
+// Pictures and story bodies point back at the address the client used, so they
+// load whether the app was given localhost or 127.0.0.1.
+const LOOPBACK_HOST = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\]):\d{1,5}$/i;
+
+function originFor(req: IncomingMessage, fallback: string): string {
+  const host = req.headers.host;
+  return typeof host === 'string' && LOOPBACK_HOST.test(host) ? `http://${host}` : fallback;
+}
+
+function listen(server: Server, port: number, host: string): Promise<AddressInfo> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve(server.address() as AddressInfo);
+    });
+  });
+}
+
+export async function startDemoServer(opts: DemoServerOptions = {}): Promise<DemoServer> {
+  const data: DataSet = createDataSet(opts.seed ?? DEFAULT_SEED, opts.now ?? Date.now());
+  const faults = new Map<string, Fault[]>();
+  const waits = new Set<{ timer: NodeJS.Timeout; done: () => void }>();
+  let origin = '';
+
+  const sleep = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const wait = {
+        timer: setTimeout(() => {
+          waits.delete(wait);
+          resolve();
+        }, ms),
+        done: resolve,
+      };
+      waits.add(wait);
+    });
+
+  function takeFault(name: string): Fault | undefined {
+    const queue = faults.get(name);
+    const head = queue?.[0];
+    if (!queue || !head) return undefined;
+    head.remaining -= 1;
+    if (head.remaining <= 0) queue.shift();
+    return head;
+  }
+
+  async function handleFaultSwitch(req: IncomingMessage, res: ServerResponse, path: string) {
+    if (req.method !== 'POST') throw new HttpError(405, 'method_not_allowed', 'Use POST');
+    if (path === '/__demo/reset') {
+      await readBody(req);
+      faults.clear();
+      sendJson(req, res, 200, { ok: true });
+      return;
+    }
+    const body = await readJsonObject(req);
+    const { request, kind, times = 1 } = body;
+    if (typeof request !== 'string' || !REQUEST_NAMES.includes(request)) {
+      throw new HttpError(
+        400,
+        'invalid_fault',
+        `"request" must be one of ${REQUEST_NAMES.join(', ')}`,
+      );
+    }
+    if (!isFaultKind(kind)) {
+      throw new HttpError(400, 'invalid_fault', `"kind" must be one of ${FAULT_KINDS.join(', ')}`);
+    }
+    if (typeof times !== 'number' || !Number.isInteger(times) || times < 1 || times > 1000) {
+      throw new HttpError(400, 'invalid_fault', '"times" must be a whole number from 1 to 1000');
+    }
+    const fault: Fault = { kind, remaining: times, delayMs: readDelay(body.delayMs) };
+    faults.set(request, [...(faults.get(request) ?? []), fault]);
+    sendJson(req, res, 200, { ok: true, armed: { request, kind, times, delayMs: fault.delayMs } });
+  }
+
+  async function handleRequest(req: IncomingMessage, res: ServerResponse, url: URL) {
+    const name = url.pathname.slice(API_PREFIX.length);
+    const answerer = Object.prototype.hasOwnProperty.call(CATALOGUE, name)
+      ? CATALOGUE[name]
+      : undefined;
+    if (!answerer) throw new HttpError(404, 'unknown_request', `No request named "${name}"`);
+    if (req.method !== answerer.method) {
+      throw new HttpError(405, 'method_not_allowed', `"${name}" takes ${answerer.method}`);
+    }
+
+    const header = req.headers['x-demo-fault'];
+    let fault: Fault | undefined;
+    if (header !== undefined) {
+      if (!isFaultKind(header)) throw new HttpError(400, 'invalid_fault', 'Unknown x-demo-fault');
+      fault = { kind: header, remaining: 0, delayMs: readDelay(req.headers['x-demo-delay-ms']) };
+    } else {
+      fault = takeFault(name);
+    }
+
+    const bodyPromise =
+      answerer.method === 'POST' ? readJsonObject(req) : readBody(req).then(() => ({}));
+    // Keep a bad body from surfacing as an unhandled rejection while a fault answers instead.
+    bodyPromise.catch(() => undefined);
+
+    if (fault?.kind === 'slow') await sleep(fault.delayMs);
+    if (fault?.kind === '500') {
+      throw new HttpError(500, 'demo_fault', 'Fault injected by the demo fault switch');
+    }
+    if (fault?.kind === 'no-data') {
+      sendJson(req, res, 200, { success: true });
+      return;
+    }
+    if (fault?.kind === 'null') {
+      sendJson(req, res, 200, null);
+      return;
+    }
+
+    const input: Input = {
+      body: await bodyPromise,
+      query: url.searchParams,
+      origin: originFor(req, origin),
+    };
+    sendJson(req, res, 200, { data: answerer.answer(data, input) });
+  }
+
+  function handleImage(req: IncomingMessage, res: ServerResponse, path: string): boolean {
+    const story = /^\/images\/(?:story-(\d+)|figure-(\d+)-(\d+))\.svg$/.exec(path);
+    if (story) {
+      const id = Number(story[1] ?? story[2]);
+      const found = data.stories.find((s) => s.id === id);
+      if (!found) return false;
+      const label = found.categories.length ? data.categories[found.categories[0]].name : 'Story';
+      const svg = story[1]
+        ? storyPicture(id, label, `Story ${id}`)
+        : storyPicture(id * 31 + Number(story[3]), label, `Figure ${story[3]}`, {
+            width: 1200,
+            height: 800,
+          });
+      send(req, res, 200, svg, 'image/svg+xml', { 'cache-control': 'public, max-age=86400' });
+      return true;
+    }
+    const author = /^\/images\/author-(\d+)\.svg$/.exec(path);
+    if (author) {
+      const found = data.authors[Number(author[1])];
+      if (!found) return false;
+      send(req, res, 200, authorPicture(found.index, found.name), 'image/svg+xml', {
+        'cache-control': 'public, max-age=86400',
+      });
+      return true;
+    }
+    return false;
+  }
+
+  async function route(req: IncomingMessage, res: ServerResponse) {
+    if (req.method === 'OPTIONS') {
+      send(req, res, 204, '', 'text/plain');
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://demo.invalid');
+    const path = url.pathname;
+    if (path.startsWith(API_PREFIX)) return handleRequest(req, res, url);
+    if (path === '/__demo/fault' || path === '/__demo/reset') {
+      return handleFaultSwitch(req, res, path);
+    }
+    if ((req.method === 'GET' || req.method === 'HEAD') && path.startsWith('/images/')) {
+      if (handleImage(req, res, path)) return undefined;
+    }
+    if (req.method === 'GET' && path === '/') {
+      sendJson(req, res, 200, {
+        service: 'Quorvane3 demo content service',
+        baseUrl: `${originFor(req, origin)}${API_PREFIX}`,
+        requests: REQUEST_NAMES,
+        seed: data.seed,
+        stories: data.stories.length,
+      });
+      return undefined;
+    }
+    throw new HttpError(404, 'not_found', `Nothing at ${path}`);
+  }
+
+  const handler = (req: IncomingMessage, res: ServerResponse) => {
+    route(req, res).catch((error: unknown) => {
+      if (error instanceof HttpError || error instanceof RequestError) sendError(req, res, error);
+      else sendError(req, res, new HttpError(500, 'internal', String(error)));
+    });
+  };
+
+  const servers: Server[] = [createServer(handler)];
+  const address = await listen(servers[0], opts.port ?? 0, opts.host ?? '127.0.0.1');
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  origin = `http://${host}:${address.port}`;
+  for (const extra of opts.alsoListenOn ?? []) {
+    const server = createServer(handler);
+    try {
+      await listen(server, address.port, extra);
+      servers.push(server);
+    } catch {
+      // That address family may be missing on this machine; the first address still serves.
+    }
+  }
+
+  return {
+    origin,
+    baseUrl: `${origin}${API_PREFIX}`,
+    async close() {
+      for (const wait of waits) {
+        clearTimeout(wait.timer);
+        wait.done();
+      }
+      waits.clear();
+      await Promise.all(
+        servers.map(
+          (server) =>
+            new Promise<void>((resolve) => {
+              server.close(() => resolve());
+              server.closeAllConnections();
+            }),
+        ),
+      );
+    },
+  };
+}
