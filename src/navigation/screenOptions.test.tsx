@@ -12,9 +12,9 @@ import { NEWS_STACK } from './NewsNavigator';
 import { PROFILE_STACK } from './ProfileNavigator';
 import { SAVED_STACK } from './SavedNavigator';
 import type { OptionSetArgs, ScreenOptions } from './screenOptions';
-import type { StackConfig } from './stackConfig';
+import type { AnyStackConfig } from './stackConfig';
 
-const STACKS: Record<string, StackConfig<ParamListBase>> = {
+const STACKS: Record<string, AnyStackConfig> = {
   HomeNavigator: HOME_STACK,
   NewsNavigator: NEWS_STACK,
   MyFeedNavigator: MY_FEED_STACK,

@@ -20,3 +20,10 @@ export type StackConfig<P extends ParamListBase> = {
   /** In the order the stack declares them. */
   routes: readonly StackRoute<P>[];
 };
+
+/** Any stack's config, for code that reads stacks without caring for their params. */
+export type AnyStackConfig = {
+  initialRouteName: string;
+  screenOptions: ScreenOptions;
+  routes: readonly { name: string; component: ComponentType; options?: ScreenOptions }[];
+};

@@ -1,0 +1,106 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { COLORS } from '@/ui/theme';
+
+import { AppNavigation } from './AppNavigation';
+
+// The shell is under test, not the Today screen.
+jest.mock('@/screens/news/home/HomeContainer', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { HomeContainer: () => createElement(Text, null, 'Today screen') };
+});
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const TABS = ['Today', 'News', 'My Feed', 'Saved', 'Profile'];
+
+async function renderShell() {
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigationContainer>
+        <AppNavigation />
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+}
+
+/** iOS has no tab trait: there the bar's tabs are buttons named "Label, tab, n of 5". */
+function tab(label: string) {
+  return Platform.OS === 'ios'
+    ? screen.getByRole('button', { name: new RegExp(`^${label}, tab, \\d of 5$`) })
+    : screen.getByRole('tab', { name: label });
+}
+
+describe('AppNavigation', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the five tabs in order inside a tab list, Today selected', async () => {
+    await renderShell();
+    const labels = screen
+      .getAllByText(new RegExp(`^(${TABS.join('|')})$`))
+      .filter((el) => StyleSheet.flatten(el.props.style).fontSize === 13)
+      .map((el) => el.props.children);
+    expect(labels).toEqual(TABS);
+    expect(screen.getByText('Today screen')).toBeVisible();
+    for (const label of TABS) {
+      if (label === 'Today') expect(tab(label)).toBeSelected();
+      else expect(tab(label)).not.toBeSelected();
+    }
+  });
+
+  it.each([
+    ['News', 'News'],
+    ['My Feed', 'My Feed'],
+    ['Saved', 'Saved Stories'],
+  ])('the %s tab opens on a header reading "%s"', async (label, title) => {
+    await renderShell();
+    fireEvent.press(tab(label));
+    await act(async () => {});
+    expect(tab(label)).toBeSelected();
+    expect(tab('Today')).not.toBeSelected();
+    expect(screen.getByRole('heading', { name: title })).toBeVisible();
+  });
+
+  it('the Profile tab opens on a dark header with no title and no button', async () => {
+    await renderShell();
+    fireEvent.press(tab('Profile'));
+    await act(async () => {});
+    expect(screen.getByText('YourProfile')).toBeVisible();
+    expect(screen.queryByRole('heading')).toBeNull();
+    for (const name of ['Search', 'Back', 'Cancel', 'Edit']) {
+      expect(screen.queryByRole('button', { name })).toBeNull();
+    }
+  });
+
+  it('the search button of the Today header opens Search on the Today stack; Cancel closes it', async () => {
+    await renderShell();
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await act(async () => jest.runAllTimers());
+    expect(screen.getByText('Search')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await act(async () => jest.runAllTimers());
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    expect(screen.getByText('Today screen')).toBeVisible();
+  });
+
+  it('draws the tab bar dark with no top line', async () => {
+    await renderShell();
+    const list = screen.UNSAFE_root.findAll((node) => node.props.role === 'tablist');
+    expect(list.length).toBeGreaterThan(0);
+    const bar = list[0].parent?.parent;
+    expect(StyleSheet.flatten(bar?.props.style)).toMatchObject({
+      backgroundColor: COLORS.dark,
+      borderTopWidth: 0,
+    });
+  });
+});
