@@ -1,0 +1,137 @@
+/** @jest-environment node */
+import { createServer } from 'node:net';
+
+import { isAxiosError } from 'axios';
+
+import { createClient, NullAnswerError, REQUEST_TIMEOUT_MS, type ContentClient } from './client';
+import { ContentConfigError } from './config';
+import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
+
+let server: RecordingServer;
+let client: ContentClient;
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  client = createClient(server.baseUrl);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  server.reply(() => ({ body: '{"data":{}}' }));
+});
+
+describe('handling an answer', () => {
+  it.each<[string, string, unknown]>([
+    [
+      'an object with "data"',
+      '{"data":{"countries":[{"id":1,"name":"Kenya"}]}}',
+      { countries: [{ id: 1, name: 'Kenya' }] },
+    ],
+    ['"data" next to other members', '{"success":true,"data":{"page":[]}}', { page: [] }],
+    ['"data" that is null', '{"data":null}', null],
+    ['"data" that is a list', '{"data":[1,2]}', [1, 2]],
+    ['an object without "data"', '{"success":true}', undefined],
+    ['a body that is not JSON', '<html><body>Maintenance</body></html>', undefined],
+    ['an empty body', '', undefined],
+    ['a JSON array', '[{"data":1}]', undefined],
+    ['a JSON text', '"data"', undefined],
+    ['a JSON number', '200', undefined],
+  ])('hands over the payload of %s', async (_, body, payload) => {
+    server.reply(() => ({ body }));
+    await expect(client.get('get-all-countries')).resolves.toEqual(payload);
+  });
+
+  it('reads a JSON body whatever media type the answer declares', async () => {
+    server.reply(() => ({ body: '{"data":{"ok":1}}', type: 'text/html' }));
+    await expect(client.get('get-all-countries')).resolves.toEqual({ ok: 1 });
+  });
+
+  it('fails on a JSON null body', async () => {
+    server.reply(() => ({ body: 'null' }));
+    await expect(client.post('get-home', { countries: [] })).rejects.toBeInstanceOf(
+      NullAnswerError,
+    );
+  });
+
+  it.each([500, 503, 404, 400, 302])(
+    'fails on status %i, whatever the body holds',
+    async (status) => {
+      server.reply(() => ({ status, body: '{"data":{"news":[]}}' }));
+      const error = await client
+        .post('get-news', { countries: [], page: 1 })
+        .catch((e: unknown) => e);
+      expect(isAxiosError(error) && error.response?.status).toBe(status);
+      expect(server.requests).toHaveLength(1); // no second attempt
+    },
+  );
+
+  it('fails when the connection is refused', async () => {
+    const port = await new Promise<number>((resolve) => {
+      const probe = createServer().listen(0, '127.0.0.1', () => {
+        const { port: free } = probe.address() as { port: number };
+        probe.close(() => resolve(free));
+      });
+    });
+    const refused = createClient(`http://127.0.0.1:${port}/wp-json/api/v1/`);
+    const error = await refused.get('get-all-countries').catch((e: unknown) => e);
+    expect(isAxiosError(error) && error.code).toBe('ECONNREFUSED');
+  });
+
+  it('fails when the service does not answer in time', async () => {
+    server.reply(() => 'hang');
+    const impatient = createClient(server.baseUrl, { timeoutMs: 150 });
+    const started = Date.now();
+    const error = await impatient.get('get-all-countries').catch((e: unknown) => e);
+    expect(isAxiosError(error) && error.code).toBe('ECONNABORTED');
+    expect(Date.now() - started).toBeLessThan(5000);
+  });
+});
+
+describe('sending a request', () => {
+  it('appends the request name to the base address and sends no body with a GET', async () => {
+    await client.get('get-all-categories');
+    expect(server.requests).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        url: '/wp-json/api/v1/get-all-categories',
+        body: '',
+      }),
+    ]);
+  });
+
+  it('URL-encodes query values', async () => {
+    await client.get('get-page', { page: 'a b&c=d/é' });
+    expect(server.requests[0].url).toBe('/wp-json/api/v1/get-page?page=a%20b%26c%3Dd%2F%C3%A9');
+  });
+
+  it('posts the body as JSON, members in the order given', async () => {
+    await client.post('get-search', { countries: [1, '2'], page: 1, term: 'rain', category: [7] });
+    const [request] = server.requests;
+    expect(request.method).toBe('POST');
+    expect(request.headers['content-type']).toMatch(/^application\/json/);
+    expect(request.body).toBe('{"countries":[1,"2"],"page":1,"term":"rain","category":[7]}');
+    expect(request.headers.authorization).toBeUndefined();
+  });
+
+  it('has a 30 second time limit by default', () => {
+    expect(REQUEST_TIMEOUT_MS).toBe(30_000);
+    expect(createClient(server.baseUrl).instance.defaults.timeout).toBe(30_000);
+  });
+});
+
+describe('the base address', () => {
+  it.each([
+    'http://news.example.com/wp-json/api/v1/',
+    'http://10.0.2.2:8787/wp-json/api/v1/',
+    'https://news.example.com/wp-json/api/v1',
+  ])('refuses %s before sending anything', (address) => {
+    expect(() => createClient(address)).toThrow(ContentConfigError);
+  });
+
+  it('accepts https and loopback http', () => {
+    expect(createClient('https://news.example.com/wp-json/api/v1/').instance.defaults.baseURL).toBe(
+      'https://news.example.com/wp-json/api/v1/',
+    );
+    expect(() => createClient('http://localhost:8787/wp-json/api/v1/')).not.toThrow();
+  });
+});
