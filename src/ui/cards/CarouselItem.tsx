@@ -7,6 +7,7 @@ import { Text } from '@/ui/Text';
 import { getCategoryColor } from '@/ui/theme';
 
 import { MoreOptions } from './MoreOptions';
+import { useOptionsAction } from './optionsAction';
 import type { OnActionPress, OnGoToNewsDetail } from './types';
 
 export type CarouselItemProps = {
@@ -36,12 +37,14 @@ function CarouselItemView({
   const onOptionsPress = useCallback(() => {
     if (id !== undefined) onActionPress({ id, guid });
   }, [id, guid, onActionPress]);
+  const optionsAction = useOptionsAction(onOptionsPress);
 
   return (
     <Pressable
       role="button"
       accessibilityLabel={title}
       onPress={onPress}
+      {...optionsAction}
       style={CarouselItemStyle.card}
     >
       <Text type="h5" color="white" numberOfLines={3}>

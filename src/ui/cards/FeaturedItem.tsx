@@ -10,6 +10,7 @@ import { COLORS, getCategoryColor } from '@/ui/theme';
 
 import { CarouselItem } from './CarouselItem';
 import { MoreOptions } from './MoreOptions';
+import { useOptionsAction } from './optionsAction';
 import { StoryImage } from './StoryImage';
 import type { OnActionPress, OnGoToNewsDetail } from './types';
 
@@ -50,6 +51,7 @@ function FeaturedItemView({
   const onOptionsPress = useCallback(() => {
     if (id !== undefined) onActionPress({ id, guid });
   }, [id, guid, onActionPress]);
+  const optionsAction = useOptionsAction(onOptionsPress);
 
   const renderCarouselItem = useCallback<ListRenderItem<Story>>(
     ({ item }) => (
@@ -79,6 +81,7 @@ function FeaturedItemView({
             aria-disabled={id === undefined || undefined}
             disabled={id === undefined}
             onPress={onPress}
+            {...optionsAction}
           >
             {featuredApp.image !== '' && (
               <StoryImage uri={featuredApp.image} style={[FeaturedItemStyle.image, { width }]} />

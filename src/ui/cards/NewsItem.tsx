@@ -7,6 +7,7 @@ import { Text } from '@/ui/Text';
 import { getCategoryColor } from '@/ui/theme';
 
 import { MoreOptions } from './MoreOptions';
+import { useOptionsAction } from './optionsAction';
 import { StoryImage } from './StoryImage';
 import type { OnActionPress, OnGoToNewsDetail } from './types';
 
@@ -49,10 +50,11 @@ function NewsItemView({
     if (id !== undefined) onActionPress({ id, guid });
   }, [id, guid, onActionPress]);
 
+  const optionsAction = useOptionsAction(onOptionsPress);
   const options = <MoreOptions color="dark" onPress={onOptionsPress} />;
 
   return (
-    <Pressable role="button" accessibilityLabel={title} onPress={onPress}>
+    <Pressable role="button" accessibilityLabel={title} onPress={onPress} {...optionsAction}>
       <View style={large ? NewsItemStyle.itemLarge : NewsItemStyle.item}>
         {hasImage && (
           <StoryImage

@@ -118,6 +118,7 @@ function NewsListView({
       onEndReached={onEndReached}
       onEndReachedThreshold={0.1}
       showsVerticalScrollIndicator={false}
+      testID="news-list"
       style={NewsListStyle.list}
       contentContainerStyle={NewsListStyle.content}
     />

@@ -1,0 +1,158 @@
+import '@/app/prepareDates';
+
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { Story } from '@/api/records';
+import { makeStories, makeStory } from '@/ui/cards/storyFixtures';
+
+import { renderAllCells } from './listTestUtils';
+import { NewsList, type NewsListProps } from './NewsList';
+
+jest.mock('@/ui/cards/NewsItem', () => {
+  const actual = jest.requireActual('@/ui/cards/NewsItem');
+  // Count calls of the card's own body behind its real memo.
+  const body = actual.NewsItem.type;
+  const counter = { count: 0 };
+  actual.NewsItem.type = (props: unknown) => {
+    counter.count += 1;
+    return body(props);
+  };
+  return { ...actual, newsItemRenders: counter };
+});
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const renders: { count: number } = require('@/ui/cards/NewsItem').newsItemRenders;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  renders.count = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+const header = <Text>List header</Text>;
+const footer = <Text>List footer</Text>;
+
+function renderList(props: Partial<NewsListProps>) {
+  const handlers = { onGoToNewsDetail: jest.fn(), onActions: jest.fn() };
+  const all: NewsListProps = {
+    data: [],
+    listHeaderComponent: header,
+    listFooterComponent: footer,
+    ...handlers,
+    ...props,
+  };
+  const view = render(<NewsList {...all} />);
+  return { ...handlers, all, view };
+}
+
+describe('NewsList: list or "No News found"', () => {
+  const one = makeStories(1);
+  const featured = { featuredApp: makeStory({ title: 'Featured' }), latest: makeStories(2) };
+
+  it.each([
+    ['nothing at all', {}, false],
+    ['an empty category list', { categories: [] }, false],
+    ['a featured story but no stories', { hasFeatured: true, categories: [], ...featured }, false],
+    ['one story', { data: one, categories: [] }, true],
+    ['a selected category', { categories: [], categorySelected: { id: 0, name: 'All' } }, true],
+    ['some categories', { categories: [{ id: 3, name: 'Life' }] }, true],
+    ['the story screen flag', { isDetailNews: true }, true],
+  ])('with %s the list stands: %s', (_, props: Partial<NewsListProps>, stands) => {
+    renderList(props);
+    expect(screen.queryByText('No News found') === null).toBe(stands);
+    if (stands) {
+      expect(
+        screen.getByText(props.hasFeatured ? 'Trending Now' : 'List header'),
+      ).toBeOnTheScreen();
+      expect(screen.getByText('List footer')).toBeOnTheScreen();
+    } else {
+      // Nothing else: no header, no footer, no featured block.
+      expect(screen.queryByText('List header')).toBeNull();
+      expect(screen.queryByText('List footer')).toBeNull();
+      expect(screen.queryByText('Trending Now')).toBeNull();
+      expect(screen.getByText('No News found')).toHaveStyle({
+        fontSize: 18,
+        textAlign: 'center',
+        marginTop: 90,
+        marginBottom: 60,
+      });
+    }
+  });
+
+  it('with the featured flag the header is the featured block, not the given header', () => {
+    renderList({ data: one, hasFeatured: true, ...featured });
+    expect(screen.getByTestId('featured-block')).toBeOnTheScreen();
+    expect(screen.getByText('Trending Now')).toBeOnTheScreen();
+    expect(screen.queryByText('List header')).toBeNull();
+  });
+});
+
+describe('NewsList: large cards', () => {
+  const isLarge = (title: string) =>
+    within(screen.getByRole('button', { name: title })).queryByText(/min read/) === null;
+
+  // Positions 0 to 11; `bare` are those without a picture.
+  it.each([
+    ['all with pictures', [0, 5, 10], []],
+    ['position 5 without a picture', [0, 10], [5]],
+    ['position 0 without a picture', [5, 10], [0]],
+    ['positions 1 and 6 without pictures', [0, 5, 10], [1, 6]],
+    ['none with pictures', [], [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]],
+  ])('%s: large at %j', (_, large: number[], bare: number[]) => {
+    const data: Story[] = makeStories(12).map((story, i) =>
+      bare.includes(i) ? { ...story, image: '' } : story,
+    );
+    renderList({ data });
+    renderAllCells();
+    const sizes = data.map((story) => isLarge(story.title));
+    expect(sizes.flatMap((l, i) => (l ? [i] : []))).toEqual(large);
+  });
+
+  it('separates consecutive stories, not before the first or after the last', () => {
+    renderList({ data: makeStories(4) });
+    expect(screen.getAllByTestId('news-separator')).toHaveLength(3);
+  });
+});
+
+describe('NewsList: reports', () => {
+  it('hands the card taps and three-dots taps to the screen', () => {
+    const { onGoToNewsDetail, onActions } = renderList({ data: makeStories(2) });
+    fireEvent.press(screen.getByRole('button', { name: 'Story 2' }));
+    expect(onGoToNewsDetail).toHaveBeenCalledWith(2);
+    fireEvent.press(
+      within(screen.getByRole('button', { name: 'Story 2' })).getByLabelText('More options'),
+    );
+    expect(onActions).toHaveBeenCalledWith({ id: 2, guid: 'https://news.example/?p=2' });
+  });
+
+  it('asks for more near the end of the list', () => {
+    const onEndReached = jest.fn();
+    renderList({ data: makeStories(3), onEndReached });
+    expect(screen.getByTestId('news-list').props.onEndReachedThreshold).toBe(0.1);
+    fireEvent(screen.getByTestId('news-list'), 'endReached');
+    expect(onEndReached).toHaveBeenCalled();
+  });
+});
+
+describe('NewsList: redraws', () => {
+  it('a redraw with the same stories and handlers draws no card again', () => {
+    const { all, view } = renderList({ data: makeStories(6) });
+    const first = renders.count;
+    expect(first).toBe(6);
+    // A new header element, as a screen re-rendering would make, is not a reason to redraw cards.
+    view.rerender(<NewsList {...all} listHeaderComponent={<Text>List header</Text>} />);
+    expect(renders.count).toBe(first);
+  });
+
+  it('appending a page draws only the new cards', () => {
+    const data = makeStories(6);
+    const { all, view } = renderList({ data });
+    const before = renders.count;
+    const more = [
+      ...data,
+      ...makeStories(2).map((s, i) => ({ ...s, id: 100 + i, title: `New ${i}` })),
+    ];
+    view.rerender(<NewsList {...all} data={more} />);
+    expect(renders.count - before).toBe(2);
+  });
+});

@@ -1,0 +1,2 @@
+export { LinkCopiedNotice } from './LinkCopiedNotice';
+export { shareLink } from './shareLink';
