@@ -63,6 +63,7 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
     <View style={styles.overlay}>
       <View
         ref={dialogRef}
+        accessible
         role="alertdialog"
         aria-modal
         aria-labelledby={titleId}

@@ -22,7 +22,7 @@ function ProgressView({ steps = 3, current = 0, label, title }: ProgressProps) {
       <View
         style={styles.marks}
         role="progressbar"
-        accessible={inRange}
+        accessible
         aria-label={inRange ? `Step ${current + 1} of ${count}` : undefined}
         aria-valuemin={inRange ? 1 : undefined}
         aria-valuemax={inRange ? count : undefined}

@@ -8,7 +8,7 @@ import { BrandSymbol } from '@/ui/icons';
 
 import { FinishInterestStyles as styles } from './FinishInterestStyles';
 
-export const FINISH_COPY =
+const FINISH_COPY =
   'This is a copy that let the user knows that they can Save their favourite articles by clicking on the three dots.';
 
 export type FinishInterestProps = {
