@@ -13,7 +13,7 @@ import { currentNotice, subscribeNotice } from './notice';
 export function LinkCopiedNotice() {
   const message = useSyncExternalStore(subscribeNotice, currentNotice, currentNotice);
   return (
-    <View role="status" aria-live="polite" style={styles.host}>
+    <View role="status" aria-live="polite" accessible={message !== null} style={styles.host}>
       {message !== null && (
         <View style={styles.toast}>
           <Text color="white" weight={500}>
