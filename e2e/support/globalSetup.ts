@@ -1,5 +1,7 @@
 import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
@@ -10,16 +12,16 @@ import { freePort } from './freePort';
 import { serveStatic } from './staticServer';
 
 const ROOT = resolve(__dirname, '../..');
-const OUT = resolve(ROOT, 'dist-e2e');
-
 export default async function globalSetup() {
+  // A fresh folder per run, so runs side by side never share a build.
+  const OUT = mkdtempSync(join(tmpdir(), 'quorvane3-e2e-'));
   const demoPort = await freePort();
   const baseUrl = `http://127.0.0.1:${demoPort}/wp-json/api/v1/`;
 
   // The address is inlined at build time, so the port is chosen before exporting.
   const build = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', OUT, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', OUT],
     {
       cwd: ROOT,
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -55,6 +57,7 @@ export default async function globalSetup() {
       await browser.close();
       await demo.close();
       await new Promise<void>((done) => site.server.close(() => done()));
+      rmSync(OUT, { recursive: true, force: true });
     },
   };
 }
