@@ -1,1 +1,46 @@
-export { RouteNamePlaceholder as HomeContainer } from '@/app/RouteNamePlaceholder';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+
+import { getHome } from '@/api/requests';
+import { log } from '@/app/log';
+import type { HomeStackParamList } from '@/navigation/types';
+import type { Id } from '@/state/ids';
+import { usePreferences } from '@/state/preferences';
+
+import { Home } from './Home';
+import { homeReducer, initialHomeState } from './homeReducer';
+
+export function HomeContainer() {
+  const { countries } = usePreferences();
+  const navigation = useNavigation<StackNavigationProp<HomeStackParamList, 'Home'>>();
+  const [state, dispatch] = useReducer(homeReducer, initialHomeState);
+  const lastRequest = useRef(0);
+
+  useEffect(() => {
+    const request = ++lastRequest.current;
+    dispatch({ type: 'requested', request });
+    getHome(countries).then(
+      (payload) => dispatch({ type: 'answered', request, payload }),
+      (error: unknown) => {
+        log.error('opa', error);
+        dispatch({ type: 'failed', request });
+      },
+    );
+  }, [countries]);
+
+  const onGoToNewsDetail = useCallback(
+    (id: Id) => navigation.push('NewDetail', { id }),
+    [navigation],
+  );
+
+  return (
+    <Home
+      loading={state.loading}
+      featuredApp={state.featuredApp}
+      latest={state.latest}
+      trending={state.trending}
+      onGoToNewsDetail={onGoToNewsDetail}
+    />
+  );
+}

@@ -1,0 +1,47 @@
+import type { HomePayload, Story } from '@/api/records';
+
+export type HomeState = {
+  /** Until the latest started "get-home" is answered. */
+  loading: boolean;
+  featuredApp?: Story;
+  latest: Story[];
+  trending: Story[];
+  /** Number of the latest request started; answers to any other are stale. */
+  request: number;
+};
+
+export type HomeAction =
+  | { type: 'requested'; request: number }
+  | { type: 'answered'; request: number; payload: HomePayload | undefined }
+  | { type: 'failed'; request: number };
+
+export const initialHomeState: HomeState = {
+  loading: true,
+  featuredApp: undefined,
+  latest: [],
+  trending: [],
+  request: 0,
+};
+
+export function homeReducer(state: HomeState, action: HomeAction): HomeState {
+  switch (action.type) {
+    case 'requested':
+      return { ...state, loading: true, request: action.request };
+    case 'answered': {
+      // An older answer would show stories of countries no longer chosen.
+      if (action.request !== state.request) return state;
+      const { payload } = action;
+      if (payload === undefined) return { ...state, loading: false };
+      return {
+        ...state,
+        loading: false,
+        featuredApp: payload.featuredApp[0],
+        latest: payload.latest,
+        trending: payload.trending,
+      };
+    }
+    case 'failed':
+      if (action.request !== state.request) return state;
+      return { ...state, loading: false };
+  }
+}
