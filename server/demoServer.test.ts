@@ -1,0 +1,474 @@
+/** @jest-environment node */
+import { CATEGORIES_COLORS } from '@/ui/theme';
+
+import { http } from './testHttp';
+
+import { LATEST_COUNT, PAGE_SIZE, TRENDING_COUNT } from './catalogue';
+import { startDemoServer, type DemoServer } from './demoServer';
+
+const NOW = Date.parse('2026-03-02T12:00:00Z');
+const DAY = 24 * 60 * 60 * 1000;
+
+type Json = Record<string, unknown>;
+type StoryJson = Json & { id: number; title: string; category?: { id: number | string }[] };
+
+let demo: DemoServer;
+
+beforeAll(async () => {
+  demo = await startDemoServer({ port: 0, seed: 7, now: NOW });
+});
+afterAll(() => demo.close());
+afterEach(() => http(`${demo.origin}/__demo/reset`, { method: 'POST' }));
+
+async function call(
+  name: string,
+  body?: unknown,
+  init: { headers?: Record<string, string>; query?: string; raw?: string } = {},
+) {
+  const post = body !== undefined || init.raw !== undefined;
+  const response = await http(`${demo.baseUrl}${name}${init.query ?? ''}`, {
+    method: post ? 'POST' : 'GET',
+    headers: { ...(post ? { 'content-type': 'application/json' } : {}), ...init.headers },
+    body: init.raw ?? (post ? JSON.stringify(body) : undefined),
+  });
+  const text = await response.text();
+  return { status: response.status, headers: response.headers, text, json: JSON.parse(text) };
+}
+
+async function payload(name: string, body?: unknown, query?: string): Promise<Json> {
+  const { status, json } = await call(name, body, { query });
+  expect(status).toBe(200);
+  return json.data;
+}
+
+async function stories(name: string, body: Json): Promise<StoryJson[]> {
+  return (await payload(name, body)).news as StoryJson[];
+}
+
+/** Every page of a paged request, until an empty one. */
+async function allPages(name: string, body: Json): Promise<StoryJson[]> {
+  const out: StoryJson[] = [];
+  for (let page = 1; page < 100; page++) {
+    const news = await stories(name, { ...body, page });
+    if (news.length === 0) return out;
+    expect(news.length).toBeLessThanOrEqual(PAGE_SIZE);
+    out.push(...news);
+  }
+  throw new Error('paging never ended');
+}
+
+const categoryIds = (story: StoryJson) => (story.category ?? []).map((c) => Number(c.id));
+
+describe('the data set', () => {
+  it('has the countries, categories and stories the screens need', async () => {
+    const { countries } = (await payload('get-all-countries')) as { countries: Json[] };
+    const { categories } = (await payload('get-all-categories')) as { categories: Json[] };
+    expect(countries.length).toBeGreaterThanOrEqual(8);
+    expect(countries.every((c) => typeof c.id === 'number' && typeof c.name === 'string')).toBe(
+      true,
+    );
+    const names = categories.map((c) => c.name as string);
+    expect(names).toEqual(
+      expect.arrayContaining(['News', 'Business', 'Have Your Say', 'Life', 'Entertainment']),
+    );
+    expect(names.filter((n) => !(n in CATEGORIES_COLORS)).length).toBeGreaterThanOrEqual(2);
+    expect(categories.some((c) => typeof c.id === 'string' && /^\d+$/.test(c.id))).toBe(true);
+    expect(categories.some((c) => typeof c.id === 'number')).toBe(true);
+
+    const all = await allPages('get-news-all-posts', { countries: [] });
+    expect(all.length).toBeGreaterThanOrEqual(300);
+    expect(new Set(all.map((s) => s.id)).size).toBe(all.length);
+    expect(all.every((s) => typeof s.id === 'number' && s.title.length > 0)).toBe(true);
+  });
+
+  it('dates stories over the last weeks, mostly with a zone, some without or with none', async () => {
+    const all = await allPages('get-news-all-posts', { countries: [] });
+    const dates = all.map((s) => s.date);
+    const zoned = dates.filter(
+      (d): d is string =>
+        typeof d === 'string' &&
+        /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d+)?(Z|[+-]\d\d:\d\d)$/.test(d),
+    );
+    expect(zoned.length).toBeGreaterThan(all.length * 0.8);
+    for (const date of zoned) {
+      expect(Date.parse(date)).toBeLessThanOrEqual(NOW);
+      expect(Date.parse(date)).toBeGreaterThan(NOW - 29 * DAY);
+    }
+    expect(dates.some((d) => typeof d === 'string' && /T\d\d:\d\d:\d\d$/.test(d))).toBe(true);
+    expect(dates.some((d) => d === undefined || d === '')).toBe(true);
+  });
+
+  it('has stories lacking a picture, a category, an author or a date', async () => {
+    const all = await allPages('get-news-all-posts', { countries: [] });
+    expect(all.some((s) => !s.image)).toBe(true);
+    expect(all.some((s) => !Array.isArray(s.category) || s.category.length === 0)).toBe(true);
+    expect(all.some((s) => !s.date)).toBe(true);
+    let authorless = 0;
+    for (const story of all.slice(0, 120)) {
+      const { news } = (await payload('get-article', { countries: [], id: story.id })) as {
+        news: Json;
+      };
+      if (!news.author) authorless++;
+    }
+    expect(authorless).toBeGreaterThan(0);
+  });
+
+  it('is the same for the same seed and start time, and different for another seed', async () => {
+    const twin = await startDemoServer({ seed: 7, now: NOW });
+    const other = await startDemoServer({ seed: 8, now: NOW });
+    try {
+      const read = async (server: DemoServer) => {
+        const response = await http(`${server.baseUrl}get-news-all-posts`, {
+          method: 'POST',
+          body: JSON.stringify({ countries: [], page: 3 }),
+        });
+        // Pictures point at each server's own address; compare without it.
+        return (await response.text()).split(server.origin).join('');
+      };
+      expect(await read(twin)).toBe(await read(demo));
+      expect(await read(other)).not.toBe(await read(demo));
+    } finally {
+      await twin.close();
+      await other.close();
+    }
+  });
+});
+
+describe('answer shapes', () => {
+  it('get-home gives a featured story, latest and trending stories', async () => {
+    const home = (await payload('get-home', { countries: [11] })) as Record<string, StoryJson[]>;
+    expect(home.featuredApp).toHaveLength(1);
+    expect(home.featuredApp[0]).toEqual(
+      expect.objectContaining({ id: expect.any(Number), title: expect.any(String) }),
+    );
+    expect(home.featuredApp[0].image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/images\//);
+    expect(home.latest).toHaveLength(LATEST_COUNT);
+    expect(home.trending).toHaveLength(TRENDING_COUNT);
+    const ids = home.latest.map((s) => s.id);
+    expect(ids).not.toContain(home.featuredApp[0].id);
+  });
+
+  it('get-article gives the full story with author and HTML body, and related stories', async () => {
+    const [first] = await stories('get-news', { countries: [11], page: 1 });
+    const article = (await payload('get-article', { countries: [11], id: first.id })) as {
+      news: Json;
+      related: StoryJson[];
+    };
+    expect(article.news.id).toBe(first.id);
+    expect(article.news.title).toBe(first.title);
+    const text = article.news.text as string;
+    for (const tag of [
+      /<p>/,
+      /<h2>/,
+      /<h3>/,
+      /<figure><img src="http[^"]+"/,
+      /<figcaption>/,
+      /<a href="https:\/\//,
+    ]) {
+      expect(text).toMatch(tag);
+    }
+    expect(article.related.length).toBeGreaterThan(0);
+    expect(article.related.map((s) => s.id)).not.toContain(first.id);
+  });
+
+  it('get-article finds a story by its id sent as a text of digits', async () => {
+    const [first] = await stories('get-news', { countries: [], page: 1 });
+    const article = (await payload('get-article', { countries: [], id: String(first.id) })) as {
+      news: Json;
+    };
+    expect(article.news.id).toBe(first.id);
+  });
+
+  it('gives story authors a picture, a name and a position', async () => {
+    let author: Json | undefined;
+    for (const story of await stories('get-news', { countries: [], page: 1 })) {
+      const { news } = (await payload('get-article', { countries: [], id: story.id })) as {
+        news: Json;
+      };
+      if (news.author) {
+        author = news.author as Json;
+        break;
+      }
+    }
+    expect(author).toEqual(
+      expect.objectContaining({
+        image: expect.stringMatching(/\/images\/author-\d+\.svg$/),
+        name: expect.any(String),
+        position: expect.any(String),
+      }),
+    );
+  });
+
+  it.each(['about-us', 'contact-us', 'terms-conditions', 'privacy-policy-2'])(
+    'get-page serves "%s" with an HTML body',
+    async (slug) => {
+      const { page } = (await payload('get-page', undefined, `?page=${slug}`)) as { page: Json[] };
+      expect(page).toHaveLength(1);
+      expect(page[0].text).toMatch(/^<h2>.+<\/h2>/);
+    },
+  );
+
+  it('serves the pictures it links to', async () => {
+    const home = (await payload('get-home', { countries: [] })) as Record<string, StoryJson[]>;
+    const response = await http(home.featuredApp[0].image as string);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await response.text()).toMatch(/^<svg [^>]*xmlns="http:\/\/www.w3.org\/2000\/svg"/);
+  });
+
+  it('points pictures at the host the client used', async () => {
+    const port = new URL(demo.origin).port;
+    const response = await http(`http://127.0.0.1:${port}/wp-json/api/v1/get-home`, {
+      method: 'POST',
+      headers: { host: `localhost:${port}` },
+      body: '{"countries":[]}',
+    });
+    const { data } = await response.json();
+    expect(data.featuredApp[0].image).toMatch(new RegExp(`^http://localhost:${port}/images/`));
+  });
+});
+
+describe('paging and filters', () => {
+  it('pages by 10 from 1, without gaps or repeats, and newest first', async () => {
+    const body = { countries: [11, 12] };
+    const all = await allPages('get-news-all-posts', body);
+    const { total } = (await payload('get-news-all-posts', { ...body, page: 1 })) as {
+      total: number;
+    };
+    expect(all).toHaveLength(total);
+    expect((await stories('get-news-all-posts', { ...body, page: 1 })).length).toBe(PAGE_SIZE);
+    const dated = all.filter((s) => typeof s.date === 'string' && s.date !== '');
+    const times = dated.map((s) => Date.parse(s.date as string));
+    expect(times.every((t, i) => i === 0 || t <= times[i - 1] + 14 * 60 * 60 * 1000)).toBe(true);
+  });
+
+  it.each(['get-news', 'get-news-all-posts', 'get-my-feed', 'get-home'])(
+    '%s keeps to the posted countries',
+    async (name) => {
+      const list =
+        name === 'get-home'
+          ? ((await payload(name, { countries: [42] })) as { latest: StoryJson[] }).latest
+          : await stories(name, { countries: [42], page: 1 });
+      expect(list.length).toBeGreaterThan(0);
+      expect(list.every((s) => (s.countries as number[]).includes(42))).toBe(true);
+    },
+  );
+
+  it('matches country ids sent as texts like the numbers they spell', async () => {
+    expect(await stories('get-news', { countries: ['42'], page: 2 })).toEqual(
+      await stories('get-news', { countries: [42], page: 2 }),
+    );
+  });
+
+  it.each([
+    ['get-news', 'category', 5],
+    ['get-news-all-posts', 'category', 21],
+    ['get-my-feed', 'categories', 13],
+    ['get-search', 'category', 2],
+  ])('%s filters by the member "%s"', async (name, member, id) => {
+    const body = { countries: [], page: 1, term: 'e' };
+    const list = await stories(name, { ...body, [member]: [id] });
+    expect(list.length).toBeGreaterThan(0);
+    expect(list.every((s) => categoryIds(s).includes(id))).toBe(true);
+    // The other name is not read: the filter is part of the wire format.
+    const wrong = member === 'category' ? 'categories' : 'category';
+    const unfiltered = await stories(name, { ...body, [wrong]: [id] });
+    expect(unfiltered.some((s) => !categoryIds(s).includes(id))).toBe(true);
+  });
+
+  it('has a category with no stories in get-news but stories in get-news-all-posts', async () => {
+    const body = { countries: [], page: 1, category: [9] };
+    expect(await stories('get-news', body)).toEqual([]);
+    expect((await stories('get-news-all-posts', body)).length).toBeGreaterThan(0);
+  });
+
+  it('answers an empty page past the end', async () => {
+    expect(await stories('get-news', { countries: [], page: 999 })).toEqual([]);
+  });
+
+  it('get-search matches the term in titles, whatever its case', async () => {
+    const found = await allPages('get-search', { countries: [], term: 'CITY' });
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.every((s) => s.title.toLowerCase().includes('city'))).toBe(true);
+    const all = await allPages('get-news-all-posts', { countries: [] });
+    expect(found.map((s) => s.id)).toEqual(
+      all.filter((s) => s.title.toLowerCase().includes('city')).map((s) => s.id),
+    );
+    expect(await stories('get-search', { countries: [], page: 1, term: 'zzqx' })).toEqual([]);
+    // Short terms are served too; the app decides when to search.
+    expect((await stories('get-search', { countries: [], page: 1, term: 'a' })).length).toBe(10);
+  });
+
+  it('get-search offers the categories of all its matches, whichever is selected', async () => {
+    const body = { countries: [], term: 'have your say' };
+    const matches = await allPages('get-search', body);
+    const expected = new Set(matches.flatMap(categoryIds));
+    for (const category of [undefined, [9]]) {
+      const { categories } = (await payload('get-search', { ...body, page: 1, category })) as {
+        categories: Json[];
+      };
+      expect(new Set(categories.map((c) => Number(c.id)))).toEqual(expected);
+    }
+    expect(expected.has(9)).toBe(true);
+  });
+
+  it('get-saved-stories answers the posted ids in the posted order, a page at a time', async () => {
+    const all = await allPages('get-news-all-posts', { countries: [] });
+    const picked = [all[200].id, all[3].id, all[150].id];
+    const posted = [picked[0], String(picked[1]), 424242, picked[2], picked[0]];
+    const first = await stories('get-saved-stories', { news: posted, page: 1 });
+    expect(first.map((s) => s.id)).toEqual(picked);
+    expect(await stories('get-saved-stories', { news: posted, page: 2 })).toEqual([]);
+    expect(await stories('get-saved-stories', { news: [], page: 1 })).toEqual([]);
+
+    const many = all
+      .slice(0, 25)
+      .map((s) => s.id)
+      .reverse();
+    const pages = [1, 2, 3].map((page) => stories('get-saved-stories', { news: many, page }));
+    const ids = (await Promise.all(pages)).map((p) => p.map((s) => s.id));
+    expect(ids.map((p) => p.length)).toEqual([10, 10, 5]);
+    expect(ids.flat()).toEqual(many);
+  });
+});
+
+describe('requests the service cannot read', () => {
+  it.each<[string, string, { raw?: string; body?: unknown; query?: string }, number]>([
+    ['a body that is not JSON', 'get-news', { raw: '{"countries":' }, 400],
+    ['a body that is a list', 'get-news', { raw: '[1]' }, 400],
+    ['an empty body', 'get-home', { raw: '' }, 400],
+    ['countries that are not a list', 'get-news', { body: { countries: 11, page: 1 } }, 400],
+    ['ids that are not scalars', 'get-news', { body: { countries: [{ id: 1 }], page: 1 } }, 400],
+    ['page 0', 'get-news', { body: { countries: [], page: 0 } }, 400],
+    ['a fractional page', 'get-my-feed', { body: { countries: [], page: 1.5 } }, 400],
+    ['a search without a term', 'get-search', { body: { countries: [], page: 1 } }, 400],
+    ['a story without an id', 'get-article', { body: { countries: [] } }, 400],
+    ['an unknown story', 'get-article', { body: { countries: [], id: 1 } }, 404],
+    ['get-page without a slug', 'get-page', {}, 400],
+    ['an unknown page', 'get-page', { query: '?page=nope' }, 404],
+    ['an unknown request name', 'get-everything', { body: {} }, 404],
+    ['a GET of a POST request', 'get-home', {}, 405],
+    ['a POST of a GET request', 'get-all-countries', { body: {} }, 405],
+  ])('%s gets a JSON error', async (_, name, init, status) => {
+    const response = await call(name, init.body, { raw: init.raw, query: init.query });
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(response.json).toEqual({
+      error: { code: expect.any(String), message: expect.any(String) },
+    });
+  });
+});
+
+describe('CORS', () => {
+  it.each(['/wp-json/api/v1/get-home', '/wp-json/api/v1/get-page', '/__demo/fault', '/nowhere'])(
+    'answers the preflight of %s',
+    async (path) => {
+      const response = await http(`${demo.origin}${path}`, {
+        method: 'OPTIONS',
+        headers: {
+          origin: 'http://127.0.0.1:8081',
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'content-type',
+        },
+      });
+      expect(response.status).toBe(204);
+      expect(response.headers.get('access-control-allow-origin')).toBe('*');
+      expect(response.headers.get('access-control-allow-methods')).toMatch(/POST/);
+      expect(response.headers.get('access-control-allow-headers')).toMatch(/content-type/);
+    },
+  );
+
+  it('allows every answer to be read cross-origin, errors included', async () => {
+    for (const response of [await call('get-all-countries'), await call('get-nothing')]) {
+      expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    }
+  });
+});
+
+describe('the fault switch', () => {
+  const arm = (fault: Json) =>
+    http(`${demo.origin}/__demo/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(fault),
+    });
+
+  it.each<[string, (r: Awaited<ReturnType<typeof call>>) => void]>([
+    ['500', (r) => expect(r.status).toBe(500)],
+    ['no-data', (r) => expect([r.status, 'data' in r.json]).toEqual([200, false])],
+    ['null', (r) => expect([r.status, r.text]).toEqual([200, 'null'])],
+  ])('"%s" spoils exactly the next armed answers of that request', async (kind, check) => {
+    expect((await arm({ request: 'get-all-countries', kind, times: 2 })).status).toBe(200);
+    const other = await call('get-all-categories');
+    expect(other.json.data.categories.length).toBeGreaterThan(0);
+    check(await call('get-all-countries'));
+    check(await call('get-all-countries'));
+    const after = await call('get-all-countries');
+    expect(after.json.data.countries.length).toBeGreaterThan(0);
+  });
+
+  it('"slow" answers normally after the delay', async () => {
+    await arm({ request: 'get-home', kind: 'slow', delayMs: 300 });
+    const started = Date.now();
+    const response = await call('get-home', { countries: [] });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(response.json.data.featuredApp).toHaveLength(1);
+  });
+
+  it('queues faults in the order they were armed, and a preflight does not use one', async () => {
+    await arm({ request: 'get-news', kind: '500' });
+    await arm({ request: 'get-news', kind: 'null' });
+    await http(`${demo.baseUrl}get-news`, { method: 'OPTIONS' });
+    const body = { countries: [], page: 1 };
+    expect((await call('get-news', body)).status).toBe(500);
+    expect((await call('get-news', body)).text).toBe('null');
+    expect((await call('get-news', body)).json.data.news).toHaveLength(10);
+  });
+
+  it('is cleared by a reset', async () => {
+    await arm({ request: 'get-all-categories', kind: '500', times: 5 });
+    await http(`${demo.origin}/__demo/reset`, { method: 'POST' });
+    expect((await call('get-all-categories')).status).toBe(200);
+  });
+
+  it('takes a per-request header that leaves armed faults alone', async () => {
+    await arm({ request: 'get-all-countries', kind: 'null' });
+    const headed = await call('get-all-countries', undefined, {
+      headers: { 'x-demo-fault': '500' },
+    });
+    expect(headed.status).toBe(500);
+    expect((await call('get-all-countries')).text).toBe('null');
+    const slow = Date.now();
+    await call('get-all-countries', undefined, {
+      headers: { 'x-demo-fault': 'slow', 'x-demo-delay-ms': '200' },
+    });
+    expect(Date.now() - slow).toBeGreaterThanOrEqual(190);
+  });
+
+  it.each<[string, Json]>([
+    ['an unknown request', { request: 'get-everything', kind: '500' }],
+    ['an unknown kind', { request: 'get-home', kind: 'boom' }],
+    ['a bad count', { request: 'get-home', kind: '500', times: 0 }],
+    ['a bad delay', { request: 'get-home', kind: 'slow', delayMs: -1 }],
+  ])('refuses %s', async (_, fault) => {
+    const response = await arm(fault);
+    expect(response.status).toBe(400);
+    expect((await call('get-home', { countries: [] })).status).toBe(200);
+  });
+
+  it('closes promptly while a slow answer is pending', async () => {
+    const server = await startDemoServer({ now: NOW });
+    await http(`${server.origin}/__demo/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ request: 'get-home', kind: 'slow', delayMs: 60_000 }),
+    });
+    const pending = http(`${server.baseUrl}get-home`, { method: 'POST', body: '{}' }).catch(
+      () => 'closed',
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const started = Date.now();
+    await server.close();
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(await pending).toBe('closed');
+  });
+});
