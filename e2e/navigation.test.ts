@@ -1,0 +1,181 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { openApp, type OpenApp } from './harness';
+
+const PREFERENCES: Record<string, string> = { countries: '[1]', subjects: '[1]' };
+const TABS = ['Today', 'News', 'My Feed', 'Saved', 'Profile'];
+
+const GREEN = 'rgb(30, 255, 99)';
+const WHITE = 'rgb(255, 255, 255)';
+const DARK = 'rgb(26, 23, 54)';
+const ORANGE = 'rgb(254, 76, 2)';
+
+const visible = (locator: Locator) => locator.filter({ visible: true });
+
+function tab(page: Page, label: string) {
+  return page.getByRole('tablist').getByRole('tab', { name: label, exact: true });
+}
+
+/** Colour and face of a tab's label. */
+function labelLook(page: Page, label: string) {
+  return tab(page, label)
+    .getByText(label, { exact: true })
+    .evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { color: style.color, font: style.fontFamily, size: style.fontSize };
+    });
+}
+
+// Functions handed to the page are compiled with this file, so they avoid syntax
+// (destructuring, for-of, spread) that the compiler turns into helpers the page lacks.
+
+/** Reads until the value is `expected` or time runs out; returns the last value read. */
+async function settled<T>(read: () => Promise<T>, expected: T, timeout = 3000): Promise<T> {
+  const end = Date.now() + timeout;
+  let value = await read();
+  while (value !== expected && Date.now() < end) {
+    await new Promise((done) => setTimeout(done, 50));
+    value = await read();
+  }
+  return value;
+}
+
+/** The first opaque background a reader sees at a point of the window. */
+function backgroundAt(page: Page, x: number, y: number) {
+  return page.evaluate(
+    (point) => {
+      let node = document.elementFromPoint(point.x, point.y) as HTMLElement | null;
+      while (node) {
+        const color = getComputedStyle(node).backgroundColor;
+        if (color && color !== 'transparent' && color !== 'rgba(0, 0, 0, 0)') return color;
+        node = node.parentElement;
+      }
+      return null;
+    },
+    { x, y },
+  );
+}
+
+describe('tab shell and tab stacks', () => {
+  let app: OpenApp;
+
+  beforeEach(async () => {
+    app = await openApp();
+    // Stored preferences, as a finished onboarding leaves them, then a fresh start.
+    await app.page.evaluate((entries) => {
+      Object.keys(entries).forEach((key) => localStorage.setItem(key, entries[key]));
+    }, PREFERENCES);
+    await app.page.reload();
+    await tab(app.page, 'Today').waitFor();
+  });
+
+  afterEach(async () => {
+    await app.close();
+  });
+
+  it('shows the five tabs in a tab list, Today selected with a green label', async () => {
+    const { page } = app;
+    const names = await page.getByRole('tablist').getByRole('tab').allInnerTexts();
+    expect(names.map((n) => n.trim())).toEqual(TABS);
+
+    for (const label of TABS) {
+      const focused = label === 'Today';
+      await expect(tab(page, label).getAttribute('aria-selected')).resolves.toBe(String(focused));
+      expect(await labelLook(page, label)).toEqual({
+        color: focused ? GREEN : WHITE,
+        font: focused ? 'Montserrat-Bold' : 'Montserrat-Medium',
+        size: '13px',
+      });
+    }
+    expect(await backgroundAt(page, 195, 844 - 10)).toBe(DARK);
+    // Today's header: the wordmark in place of a title, search on the left.
+    await visible(page.getByRole('img', { name: 'Quorvane3' })).waitFor();
+    const search = await visible(page.getByRole('button', { name: 'Search' })).boundingBox();
+    expect(search?.x).toBeLessThan(100);
+  });
+
+  it.each([
+    ['News', 'News'],
+    ['Saved', 'Saved Stories'],
+  ])('the %s tab opens on a light header reading "%s"', async (label, title) => {
+    const { page } = app;
+    await tab(page, label).click();
+    await visible(page.getByRole('heading', { name: title, exact: true })).waitFor();
+    await expect(tab(page, label).getAttribute('aria-selected')).resolves.toBe('true');
+    await expect(tab(page, 'Today').getAttribute('aria-selected')).resolves.toBe('false');
+    expect((await labelLook(page, label)).color).toBe(GREEN);
+    expect((await labelLook(page, 'Today')).color).toBe(WHITE);
+    expect(await backgroundAt(page, 195, 30)).toBe(WHITE);
+    await visible(page.getByRole('button', { name: 'Search' })).waitFor();
+  });
+
+  it('the My Feed tab reads "My Feed" with search on the left and an orange EDIT on the right', async () => {
+    const { page } = app;
+    await tab(page, 'My Feed').click();
+    await visible(page.getByRole('heading', { name: 'My Feed', exact: true })).waitFor();
+    const edit = visible(page.getByRole('button', { name: 'Edit' }));
+    expect((await edit.innerText()).trim()).toBe('EDIT');
+    expect(await edit.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(ORANGE);
+    const search = await visible(page.getByRole('button', { name: 'Search' })).boundingBox();
+    const editBox = await edit.boundingBox();
+    expect(search!.x).toBeLessThan(editBox!.x);
+
+    await edit.click();
+    await visible(page.getByText('CustomizeFeed', { exact: true })).waitFor();
+    // The dark screen slides in over the light one.
+    expect(await settled(() => backgroundAt(page, 195, 30), DARK)).toBe(DARK);
+    const back = visible(page.getByRole('button', { name: 'Back' }));
+    const backText = back.getByText('back', { exact: true });
+    expect(await backText.evaluate((el) => getComputedStyle(el).color)).toBe(WHITE);
+    await back.click();
+    await visible(page.getByRole('heading', { name: 'My Feed', exact: true })).waitFor();
+  });
+
+  it('the Profile tab opens on a dark header with no title and no button', async () => {
+    const { page } = app;
+    await tab(page, 'Profile').click();
+    await visible(page.getByText('YourProfile', { exact: true })).waitFor();
+    expect(await backgroundAt(page, 195, 30)).toBe(DARK);
+    expect(await visible(page.getByRole('heading')).count()).toBe(0);
+    expect(await visible(page.getByRole('button')).count()).toBe(0);
+  });
+
+  it('the header search button opens Search on the same stack, sliding in; Cancel and back return', async () => {
+    const { page } = app;
+    // Record how far the new screen stands from its place while it opens.
+    await page.evaluate(() => {
+      const offsets: number[] = [];
+      (window as unknown as { __offsets: number[] }).__offsets = offsets;
+      const sample = () => {
+        const divs = document.querySelectorAll('div');
+        for (let i = 0; i < divs.length; i++) {
+          const el = divs[i];
+          if (el.innerText === 'Search' && el.children.length === 0) {
+            offsets.push(el.getBoundingClientRect().left);
+          }
+        }
+        if (offsets.length < 200) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await visible(page.getByRole('button', { name: 'Search' })).click();
+    await visible(page.getByText('Search', { exact: true })).waitFor();
+    await page.waitForTimeout(800);
+    const offsets = await page.evaluate(
+      () => (window as unknown as { __offsets: number[] }).__offsets,
+    );
+    const resting = offsets[offsets.length - 1];
+    // It started off to the right and came to rest.
+    expect(Math.max(...offsets)).toBeGreaterThan(resting + 100);
+
+    await visible(page.getByRole('button', { name: 'Back' })).waitFor();
+    await visible(page.getByRole('button', { name: 'Cancel' })).click();
+    await visible(page.getByRole('img', { name: 'Quorvane3' })).waitFor();
+    expect(await visible(page.getByRole('button', { name: 'Cancel' })).count()).toBe(0);
+
+    await visible(page.getByRole('button', { name: 'Search' })).click();
+    await visible(page.getByRole('button', { name: 'Back' })).click();
+    await visible(page.getByRole('img', { name: 'Quorvane3' })).waitFor();
+    expect(await visible(page.getByRole('button', { name: 'Back' })).count()).toBe(0);
+  });
+});
