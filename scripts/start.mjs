@@ -2,6 +2,10 @@
 // Runs the demo content service and the app on the web, pointed at it.
 // Set EXPO_PUBLIC_CONTENT_BASE_URL to use another service instead of the demo one.
 import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+
+// Run the tools themselves, not through npx, so a stop signal reaches them.
+const bin = (name) => join(import.meta.dirname, '..', 'node_modules', '.bin', name);
 
 const demoPort = process.env.DEMO_PORT ?? '8787';
 const external = process.env.EXPO_PUBLIC_CONTENT_BASE_URL;
@@ -24,8 +28,8 @@ function stopAll() {
 process.on('SIGINT', stopAll);
 process.on('SIGTERM', stopAll);
 
-if (!external) run('npx', ['tsx', 'server/main.ts'], { PORT: demoPort });
-run('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], {
+if (!external) run(bin('tsx'), ['server/main.ts'], { PORT: demoPort });
+run(bin('expo'), ['start', '--web', ...process.argv.slice(2)], {
   EXPO_PUBLIC_CONTENT_BASE_URL: baseUrl,
   EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
   EXPO_NO_TELEMETRY: '1',
