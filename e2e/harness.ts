@@ -51,11 +51,15 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
     permissions: options.permissions,
   });
   if (options.storage) {
-    await context.addInitScript((entries: Record<string, string>) => {
-      if (sessionStorage.getItem('__e2e_seeded')) return;
-      sessionStorage.setItem('__e2e_seeded', '1');
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, options.storage);
+    // Plain text, not a function: babel would rewrite a function with helpers the page lacks.
+    await context.addInitScript({
+      content: `(() => {
+        if (sessionStorage.getItem('__e2e_seeded')) return;
+        sessionStorage.setItem('__e2e_seeded', '1');
+        const entries = ${JSON.stringify(options.storage)};
+        Object.keys(entries).forEach((key) => localStorage.setItem(key, entries[key]));
+      })();`,
+    });
   }
   const page = await context.newPage();
   const errors: string[] = [];

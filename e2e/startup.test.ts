@@ -7,7 +7,7 @@ const PREFERENCES = { countries: '[1,2]', subjects: '[3]' };
 /** Rotation transforms drawn inside the first progress indicator. */
 function spinnerTransforms(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const bar = document.querySelector('[role="progressbar"]');
+    const bar = document.querySelector('[role="progressbar"][aria-busy="true"]');
     if (!bar) return [];
     return [bar, ...bar.querySelectorAll('*')]
       .map((el) => getComputedStyle(el).transform)
@@ -63,8 +63,10 @@ describe('start-up', () => {
     const app = await openApp();
     try {
       const { page } = app;
-      const title = page.getByText('Select your Countries of interest').first();
-      await title.waitFor();
+      // A country tile's name is drawn by the app's text view.
+      const tile = page.getByRole('checkbox').first();
+      await tile.waitFor();
+      const title = tile.getByText(/\S/).first();
       const loaded = await page.evaluate(async () => {
         await document.fonts.ready;
         return [...document.fonts]
@@ -96,7 +98,7 @@ describe('start-up', () => {
     const app = await openApp({ faultsArmed: true });
     try {
       const { page } = app;
-      await page.getByRole('progressbar').first().waitFor();
+      await page.locator('[role="progressbar"][aria-busy="true"]').first().waitFor();
       const first = await spinnerTransforms(page);
       await page.waitForTimeout(400);
       const second = await spinnerTransforms(page);

@@ -1,19 +1,18 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { AppRegistry, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MyProvider } from '@/state/preferences';
-import { FONT_FACES } from '@/ui/fonts';
 
 import { APP_DESCRIPTOR } from './appDescriptor';
 import { MainNavigator } from './MainNavigator';
+import { useAppFonts } from './useAppFonts';
 
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(FONT_FACES);
-  // Nothing draws before the faces are known, so no text flashes in a fallback font.
-  if (!fontsLoaded && !fontError) return null;
+  // Nothing draws before the faces are ready, so no text flashes in a fallback font.
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
 
   return (
     <GestureHandlerRootView style={styles.root}>
