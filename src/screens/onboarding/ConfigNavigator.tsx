@@ -15,6 +15,9 @@ const Stack = createStackNavigator<ConfigStackParamList>();
 
 export const CONFIG_SCREEN_OPTIONS: StackNavigationOptions = {
   headerShown: false,
+  // Without it the web lets a step grow past the window and scrolls the page,
+  // taking the progress header and "Next" away with the list.
+  headerMode: 'float',
   cardStyle: { backgroundColor: COLORS.dark, paddingHorizontal: 20 },
   ...TransitionPresets.SlideFromRightIOS,
   // The preset alone does not animate on the web.
