@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MyProvider } from '@/state/preferences';
+import { AlertHost } from '@/ui/alert';
 
 import { APP_DESCRIPTOR } from './appDescriptor';
 import { MainNavigator } from './MainNavigator';
@@ -20,6 +21,7 @@ export default function App() {
         <MyProvider>
           <StatusBar style="light" />
           <MainNavigator />
+          <AlertHost />
         </MyProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
