@@ -37,4 +37,6 @@ for (const file of jsFiles(out)) {
   gzip += gzipSync(bytes, { level: 9 }).length;
   console.log(`${file.slice(out.length + 1)}: ${(bytes.length / 1024).toFixed(1)} KB`);
 }
-console.log(`web JavaScript: ${(raw / 1024).toFixed(1)} KB raw, ${(gzip / 1024).toFixed(1)} KB gzip`);
+console.log(
+  `web JavaScript: ${(raw / 1024).toFixed(1)} KB raw, ${(gzip / 1024).toFixed(1)} KB gzip`,
+);
