@@ -1,0 +1,171 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { demo, openApp, type OpenApp } from './harness';
+
+// Kenya and Nigeria in the demo data set.
+const PREFERENCES: Record<string, string> = { countries: '[11,12]', subjects: '[1]' };
+
+type StoryJson = {
+  id: number | string;
+  title: string;
+  guid: string;
+  image?: string;
+};
+type HomeJson = { featuredApp: StoryJson[]; latest: StoryJson[]; trending: StoryJson[] };
+
+/** What the demo service answers the Today screen for the stored countries. */
+async function todaySelection(): Promise<HomeJson> {
+  const response = await fetch(`${demo.baseUrl}get-home`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ countries: JSON.parse(PREFERENCES.countries) }),
+  });
+  return ((await response.json()) as { data: HomeJson }).data;
+}
+
+const visible = (locator: Locator) => locator.filter({ visible: true });
+
+/** A card by its title; a story can be in the carousel and the list, the list comes last. */
+function card(page: Page, title: string) {
+  return visible(page.getByRole('button', { name: title, exact: true })).last();
+}
+
+/** A card of the featured block: the featured story or a carousel card. */
+function blockCard(page: Page, title: string) {
+  return visible(
+    page.getByTestId('featured-block').getByRole('button', { name: title, exact: true }),
+  );
+}
+
+async function startWithPreferences(app: OpenApp) {
+  // Stored preferences, as a finished onboarding leaves them, then a fresh start.
+  await app.page.evaluate((entries: Record<string, string>) => {
+    Object.keys(entries).forEach((key) => localStorage.setItem(key, entries[key]));
+  }, PREFERENCES);
+  await app.page.reload();
+}
+
+async function openSheetFor(page: Page, title: string) {
+  await card(page, title).getByRole('button', { name: 'More options' }).click();
+}
+
+/** The sheet's rows, only while the sheet stands open. */
+function row(page: Page, name: 'Save' | 'Remove' | 'Share') {
+  return visible(page.getByRole('button', { name, exact: true }));
+}
+
+describe('Today screen', () => {
+  let app: OpenApp;
+  let home: HomeJson;
+
+  beforeAll(async () => {
+    home = await todaySelection();
+  });
+
+  beforeEach(async () => {
+    app = await openApp({ permissions: ['clipboard-read', 'clipboard-write'] });
+    await startWithPreferences(app);
+    await visible(app.page.getByText('Trending Now', { exact: true })).waitFor();
+  });
+
+  afterEach(async () => {
+    await app.close();
+  });
+
+  it('shows the featured story over the carousel, then "Trending Now" and the trending list', async () => {
+    const { page } = app;
+    const featured = home.featuredApp[0];
+    expect(home.latest.length).toBeGreaterThan(0);
+    expect(home.trending.length).toBeGreaterThan(5);
+
+    const featuredBox = await blockCard(page, featured.title).boundingBox();
+    const carouselBox = await blockCard(page, home.latest[0].title).boundingBox();
+    const headingBox = await visible(page.getByText('Trending Now', { exact: true })).boundingBox();
+    const firstTrending = await card(page, home.trending[0].title).boundingBox();
+    expect(featuredBox!.y).toBeLessThan(carouselBox!.y);
+    expect(carouselBox!.y).toBeLessThan(headingBox!.y);
+    expect(headingBox!.y).toBeLessThan(firstTrending!.y);
+
+    // The carousel runs sideways: its cards share one row.
+    if (home.latest.length > 1) {
+      const second = await blockCard(page, home.latest[1].title).boundingBox();
+      expect(second!.y).toBe(carouselBox!.y);
+      expect(second!.x).toBeGreaterThan(carouselBox!.x);
+    }
+
+    // The trending stories follow in order, one under the other.
+    const tops: number[] = [];
+    for (const story of home.trending.slice(0, 6)) {
+      const box = await card(page, story.title).boundingBox();
+      tops.push(box!.y);
+    }
+    expect([...tops].sort((a, b) => a - b)).toEqual(tops);
+
+    // The first trending story is a large card when it has a picture: 300 high, no footer.
+    const first = card(page, home.trending[0].title);
+    if (home.trending[0].image) {
+      const picture = await first.locator('img').first().boundingBox();
+      expect(Math.round(picture!.height)).toBe(300);
+      expect(await first.getByText(/min read/).count()).toBe(0);
+    }
+    // Position 1 is never large.
+    expect(
+      await card(page, home.trending[1].title)
+        .getByText(/min read/)
+        .count(),
+    ).toBe(1);
+  });
+
+  it('"Save" from a card\'s sheet keeps its id, and the sheet then offers "Remove"', async () => {
+    const { page } = app;
+    const story = home.trending[1];
+    await openSheetFor(page, story.title);
+    // The three-dots button opens the sheet, not the story.
+    await row(page, 'Save').waitFor();
+    expect(await visible(page.getByText('Trending Now', { exact: true })).count()).toBe(1);
+
+    await row(page, 'Save').click();
+    await row(page, 'Save').waitFor({ state: 'hidden' });
+    expect(JSON.parse((await app.localStorage('savedIds')) ?? '[]')).toEqual([story.id]);
+
+    await openSheetFor(page, story.title);
+    await row(page, 'Remove').waitFor();
+    await row(page, 'Remove').click();
+    await row(page, 'Remove').waitFor({ state: 'hidden' });
+    expect(JSON.parse((await app.localStorage('savedIds')) ?? '[]')).toEqual([]);
+  });
+
+  it('"Share" on the desktop web copies the story\'s link and says so', async () => {
+    const { page } = app;
+    const story = home.featuredApp[0];
+    expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+    await blockCard(page, story.title).getByRole('button', { name: 'More options' }).click();
+    await row(page, 'Share').click();
+    await row(page, 'Share').waitFor({ state: 'hidden' });
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(story.guid);
+    await visible(page.getByRole('status').getByText('Link copied', { exact: true })).waitFor();
+  });
+
+  it('a card tap opens the story route', async () => {
+    const { page } = app;
+    await card(page, home.trending[2].title).click();
+    await visible(page.getByText('NewDetail', { exact: true })).waitFor();
+    await visible(page.getByRole('button', { name: 'Back' })).waitFor();
+  });
+});
+
+describe('Today screen when the service fails', () => {
+  it('a failed first "get-home" ends the loading view with "No News found"', async () => {
+    // The browser reports the failed answer, and the screen writes its "opa" line.
+    const app = await openApp({ allowErrors: [/^opa /, /status of 500/] });
+    try {
+      await demo.fault('get-home', '500');
+      await startWithPreferences(app);
+      await visible(app.page.getByText('No News found', { exact: true })).waitFor();
+      expect(await visible(app.page.getByText('Getting the latest...')).count()).toBe(0);
+      expect(await visible(app.page.getByText('Trending Now', { exact: true })).count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+});
