@@ -119,6 +119,13 @@ describe('Today screen', () => {
   it('"Save" from a card\'s sheet keeps its id, and the sheet then offers "Remove"', async () => {
     const { page } = app;
     const story = home.trending[1];
+    // The three-dots touch area reaches 44 × 44 in the browser too.
+    const dots = await card(page, story.title)
+      .getByRole('button', { name: 'More options' })
+      .boundingBox();
+    expect(dots!.width).toBeGreaterThanOrEqual(44);
+    expect(dots!.height).toBeGreaterThanOrEqual(44);
+
     await openSheetFor(page, story.title);
     // The three-dots button opens the sheet, not the story.
     await row(page, 'Save').waitFor();

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { MoreOptionsIcon } from '@/ui/icons';
 import { colorOf } from '@/ui/theme';
@@ -13,6 +13,7 @@ export type MoreOptionsProps = {
 
 // 24 + 2 × 10 reaches the 44-point minimum touch target.
 const HIT_SLOP = 10;
+const TOUCH = 24 + 2 * HIT_SLOP;
 
 function MoreOptionsView({ color, onPress, disabled }: MoreOptionsProps) {
   return (
@@ -23,7 +24,7 @@ function MoreOptionsView({ color, onPress, disabled }: MoreOptionsProps) {
       disabled={disabled}
       hitSlop={HIT_SLOP}
       onPress={onPress}
-      style={MoreOptionsStyle.root}
+      style={[MoreOptionsStyle.root, Platform.OS === 'web' && MoreOptionsStyle.web]}
     >
       <MoreOptionsIcon fill={colorOf(color)} />
     </Pressable>
@@ -40,5 +41,13 @@ export const MoreOptionsStyle = StyleSheet.create({
     marginLeft: 'auto',
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  // Browsers ignore hitSlop: the box itself grows, and negative margins keep
+  // its place in the row (the automatic left margin absorbs the extra width).
+  web: {
+    width: TOUCH,
+    height: TOUCH,
+    marginRight: -HIT_SLOP,
+    marginVertical: -HIT_SLOP,
   },
 });
