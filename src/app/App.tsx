@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MyProvider } from '@/state/preferences';
 import { AlertHost } from '@/ui/alert';
+import { LinkCopiedNotice } from '@/ui/share/LinkCopiedNotice';
 
 import { APP_DESCRIPTOR } from './appDescriptor';
 import { MainNavigator } from './MainNavigator';
@@ -21,6 +22,7 @@ export default function App() {
         <MyProvider>
           <StatusBar style="light" />
           <MainNavigator />
+          <LinkCopiedNotice />
           <AlertHost />
         </MyProvider>
       </SafeAreaProvider>
