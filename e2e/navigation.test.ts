@@ -115,10 +115,22 @@ describe('tab shell and tab stacks', () => {
     await visible(page.getByRole('heading', { name: 'My Feed', exact: true })).waitFor();
     const edit = visible(page.getByRole('button', { name: 'Edit' }));
     expect((await edit.innerText()).trim()).toBe('EDIT');
-    expect(await edit.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(ORANGE);
+    // The orange box keeps its 46 × 26 inside a touch area that reaches 44 high.
+    const box = await edit.evaluate((el) => {
+      const inner = el.firstElementChild as HTMLElement;
+      const rect = inner.getBoundingClientRect();
+      return {
+        color: getComputedStyle(inner).backgroundColor,
+        width: rect.width,
+        height: rect.height,
+        right: window.innerWidth - rect.right,
+      };
+    });
+    expect(box).toEqual({ color: ORANGE, width: 46, height: 26, right: 20 });
     const search = await visible(page.getByRole('button', { name: 'Search' })).boundingBox();
     const editBox = await edit.boundingBox();
     expect(search!.x).toBeLessThan(editBox!.x);
+    for (const area of [search!, editBox!]) expect(area.height).toBeGreaterThanOrEqual(44);
 
     await edit.click();
     await visible(page.getByText('CustomizeFeed', { exact: true })).waitFor();
@@ -168,7 +180,11 @@ describe('tab shell and tab stacks', () => {
     // It started off to the right and came to rest.
     expect(Math.max(...offsets)).toBeGreaterThan(resting + 100);
 
-    await visible(page.getByRole('button', { name: 'Back' })).waitFor();
+    // Browsers ignore hitSlop: the header buttons' own boxes reach 44 high.
+    for (const name of ['Back', 'Cancel']) {
+      const area = await visible(page.getByRole('button', { name })).boundingBox();
+      expect(area!.height).toBeGreaterThanOrEqual(44);
+    }
     await visible(page.getByRole('button', { name: 'Cancel' })).click();
     await visible(page.getByRole('img', { name: 'Quorvane3' })).waitFor();
     expect(await visible(page.getByRole('button', { name: 'Cancel' })).count()).toBe(0);

@@ -5,7 +5,7 @@ import { BackIcon } from '@/ui/icons';
 import { COLORS } from '@/ui/theme';
 
 import { HeaderButtonText } from './HeaderButtonText';
-import { headerButtonStyles, ROW_HEIGHT, verticalHitSlop } from './styles';
+import { headerButtonStyles, ROW_HEIGHT, verticalHitSlop, webTouchArea } from './styles';
 
 export type BackButtonProps = {
   /** "light" sits on white headers, "dark" on the dark ones. */
@@ -14,6 +14,7 @@ export type BackButtonProps = {
 };
 
 const HIT_SLOP = verticalHitSlop(ROW_HEIGHT);
+const ROW_STYLE = [headerButtonStyles.row, webTouchArea(ROW_HEIGHT)];
 
 export const BackButton = memo(function BackButton({ tone, onPress }: BackButtonProps) {
   const dark = tone === 'dark';
@@ -23,7 +24,7 @@ export const BackButton = memo(function BackButton({ tone, onPress }: BackButton
       accessibilityLabel="Back"
       hitSlop={HIT_SLOP}
       onPress={onPress}
-      style={headerButtonStyles.row}
+      style={ROW_STYLE}
     >
       <BackIcon stroke={dark ? COLORS.white : COLORS.dark} />
       <HeaderButtonText color={dark ? 'white' : undefined}>back</HeaderButtonText>

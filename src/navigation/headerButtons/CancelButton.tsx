@@ -4,13 +4,14 @@ import { memo, useCallback } from 'react';
 import { Pressable } from 'react-native';
 
 import { HeaderButtonText } from './HeaderButtonText';
-import { headerButtonStyles, ROW_HEIGHT, verticalHitSlop } from './styles';
+import { headerButtonStyles, ROW_HEIGHT, verticalHitSlop, webTouchArea } from './styles';
 
 export type CancelButtonProps = {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'pop'>;
 };
 
 const HIT_SLOP = verticalHitSlop(ROW_HEIGHT);
+const ROW_STYLE = [headerButtonStyles.row, webTouchArea(ROW_HEIGHT)];
 
 export const CancelButton = memo(function CancelButton({ navigation }: CancelButtonProps) {
   const onPress = useCallback(() => navigation.pop(), [navigation]);
@@ -20,7 +21,7 @@ export const CancelButton = memo(function CancelButton({ navigation }: CancelBut
       accessibilityLabel="Cancel"
       hitSlop={HIT_SLOP}
       onPress={onPress}
-      style={headerButtonStyles.row}
+      style={ROW_STYLE}
     >
       <HeaderButtonText>Cancel</HeaderButtonText>
     </Pressable>

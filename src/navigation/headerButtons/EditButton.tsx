@@ -1,12 +1,12 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
 import { COLORS } from '@/ui/theme';
 
-import { verticalHitSlop } from './styles';
+import { verticalHitSlop, webTouchArea } from './styles';
 
 export type EditButtonProps = {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
@@ -23,23 +23,28 @@ export const EditButton = memo(function EditButton({ navigation }: EditButtonPro
       accessibilityLabel="Edit"
       hitSlop={HIT_SLOP}
       onPress={onPress}
-      style={styles.button}
+      style={touchStyle}
     >
-      <Text type="small" weight={500} color="white" trans="uppercase">
-        Edit
-      </Text>
+      {/* The orange box is drawn inside, so the web's larger touch area stays unseen. */}
+      <View style={styles.box}>
+        <Text type="small" weight={500} color="white" trans="uppercase">
+          Edit
+        </Text>
+      </View>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  button: {
+  touch: { height: HEIGHT, marginRight: 20, justifyContent: 'center' },
+  box: {
     width: 46,
     height: HEIGHT,
-    marginRight: 20,
     borderRadius: 2,
     backgroundColor: COLORS.orange,
     alignItems: 'center',
     justifyContent: 'center',
   },
 });
+
+const touchStyle = [styles.touch, webTouchArea(HEIGHT)];

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { SearchIcon } from '@/ui/icons';
 
-import { verticalHitSlop } from './styles';
+import { verticalHitSlop, webTouchArea } from './styles';
 
 export type SearchButtonProps = {
   /** The handle of the screen whose header holds the button; "Search" opens on its stack. */
@@ -23,7 +23,7 @@ export const SearchButton = memo(function SearchButton({ navigation }: SearchBut
       accessibilityLabel="Search"
       hitSlop={HIT_SLOP}
       onPress={onPress}
-      style={styles.area}
+      style={areaStyle}
     >
       <SearchIcon />
     </Pressable>
@@ -33,3 +33,5 @@ export const SearchButton = memo(function SearchButton({ navigation }: SearchBut
 const styles = StyleSheet.create({
   area: { width: 60, height: HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });
+
+const areaStyle = [styles.area, webTouchArea(HEIGHT)];
