@@ -51,6 +51,10 @@ describe('onboarding', () => {
       await dialog.waitFor();
       expect(await dialog.getAttribute('aria-modal')).toBe('true');
       expect(await dialog.innerText()).toContain('You need to select at least one item.');
+      const described = await dialog.getAttribute('aria-describedby');
+      expect(await page.locator(`[id="${described}"]`).innerText()).toBe(
+        'You need to select at least one item.',
+      );
       const ok = dialog.getByRole('button', { name: 'OK', exact: true });
       expect(await isFocused(ok)).toBe(true);
 

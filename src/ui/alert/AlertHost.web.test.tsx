@@ -23,7 +23,13 @@ describe('the web alert', () => {
     expect(shown.props['aria-modal']).toBe(true);
     const titleId = shown.props['aria-labelledby'];
     expect(screen.getByText('Error').props.nativeID).toBe(titleId);
-    expect(screen.getByText('You need to select at least one item.')).toBeOnTheScreen();
+    // The message is the dialog's description, so a screen reader reads it out.
+    const messageId = shown.props['aria-describedby'];
+    expect(messageId).toEqual(expect.any(String));
+    expect(messageId).not.toBe(titleId);
+    expect(screen.getByText('You need to select at least one item.').props.nativeID).toBe(
+      messageId,
+    );
 
     // Presses beside the buttons change nothing.
     fireEvent.press(screen.getByText('You need to select at least one item.'));

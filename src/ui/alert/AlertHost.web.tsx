@@ -26,10 +26,15 @@ export function AlertHost() {
   return current ? <AlertDialog key={current.id} alert={current} /> : null;
 }
 
+// The message is what a screen reader reads after the title. React Native's types
+// lack the attribute; react-native-web writes it to the DOM all the same.
+const describedBy = (id: string) => ({ 'aria-describedby': id }) as object;
+
 function AlertDialog({ alert }: { alert: QueuedAlert }) {
   const dialogRef = useRef<View>(null);
   const firstButtonRef = useRef<View>(null);
   const titleId = `alert-title-${alert.id}`;
+  const messageId = `alert-message-${alert.id}`;
 
   useEffect(() => {
     const returnTo = hasDocument ? asElement(document.activeElement) : null;
@@ -67,12 +72,15 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
         role="alertdialog"
         aria-modal
         aria-labelledby={titleId}
+        {...describedBy(messageId)}
         style={styles.dialog}
       >
         <Text nativeID={titleId} type="h4" weight={700}>
           {alert.title}
         </Text>
-        <Text style={styles.message}>{alert.message}</Text>
+        <Text nativeID={messageId} style={styles.message}>
+          {alert.message}
+        </Text>
         <View style={styles.buttons}>
           {alert.buttons.map((button, index) => (
             <DialogButton
