@@ -127,9 +127,10 @@ describe('Today screen', () => {
     expect(dots!.height).toBeGreaterThanOrEqual(44);
 
     await openSheetFor(page, story.title);
-    // The three-dots button opens the sheet, not the story.
+    // The three-dots button opens the sheet, not the story. A pushed story route
+    // is drawn at once, while Today stays visible through the slide: look for the route.
     await row(page, 'Save').waitFor();
-    expect(await visible(page.getByText('Trending Now', { exact: true })).count()).toBe(1);
+    expect(await visible(page.getByText('NewDetail', { exact: true })).count()).toBe(0);
 
     await row(page, 'Save').click();
     await row(page, 'Save').waitFor({ state: 'hidden' });
