@@ -46,8 +46,9 @@ export function storyPicture(
     `</linearGradient></defs>`,
     `<rect width="100%" height="100%" fill="url(#g)"/>`,
     circles,
-    `<text x="48" y="${height - 96}" font-family="Helvetica, Arial, sans-serif" font-size="56" font-weight="700" fill="#fff">${escapeXml(label)}</text>`,
-    `<text x="48" y="${height - 44}" font-family="Helvetica, Arial, sans-serif" font-size="30" fill="#fff" fill-opacity="0.85">${escapeXml(caption)}</text>`,
+    // Centred: the app crops pictures to cover square and wide boxes alike.
+    `<text x="${width / 2}" y="${height / 2}" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="56" font-weight="700" fill="#fff">${escapeXml(label)}</text>`,
+    `<text x="${width / 2}" y="${height / 2 + 52}" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="30" fill="#fff" fill-opacity="0.85">${escapeXml(caption)}</text>`,
     `</svg>`,
   ].join('');
 }
