@@ -8,7 +8,10 @@ export function RouteNamePlaceholder() {
   const route = useRoute();
   return (
     <View style={styles.root}>
-      <Text type="h3">{route.name}</Text>
+      {/* Mid grey reads on the light and the dark screens alike. */}
+      <Text type="h3" color="light">
+        {route.name}
+      </Text>
     </View>
   );
 }
