@@ -1,5 +1,3 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
 import { RouteNamePlaceholder } from '@/app/RouteNamePlaceholder';
 import { HomeContainer } from '@/screens/news/home/HomeContainer';
 
@@ -8,6 +6,7 @@ import {
   NEWS_DETAIL_SCREEN_OPTIONS,
   SEARCH_SCREEN_OPTIONS,
 } from './screenOptions';
+import { createConfiguredStack } from './createConfiguredStack';
 import type { StackConfig } from './stackConfig';
 import type { HomeStackParamList } from './types';
 
@@ -21,17 +20,4 @@ export const HOME_STACK: StackConfig<HomeStackParamList> = {
   ],
 };
 
-const Stack = createStackNavigator<HomeStackParamList>();
-
-export function HomeNavigator() {
-  return (
-    <Stack.Navigator
-      initialRouteName={HOME_STACK.initialRouteName}
-      screenOptions={HOME_STACK.screenOptions}
-    >
-      {HOME_STACK.routes.map(({ name, component, options }) => (
-        <Stack.Screen key={name} name={name} component={component} options={options} />
-      ))}
-    </Stack.Navigator>
-  );
-}
+export const HomeNavigator = createConfiguredStack(HOME_STACK);

@@ -1,5 +1,3 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
 import { RouteNamePlaceholder } from '@/app/RouteNamePlaceholder';
 
 import {
@@ -9,6 +7,7 @@ import {
   NEWS_DETAIL_SCREEN_OPTIONS,
   SEARCH_SCREEN_OPTIONS,
 } from './screenOptions';
+import { createConfiguredStack } from './createConfiguredStack';
 import type { StackConfig } from './stackConfig';
 import type { MyFeedStackParamList } from './types';
 
@@ -23,17 +22,4 @@ export const MY_FEED_STACK: StackConfig<MyFeedStackParamList> = {
   ],
 };
 
-const Stack = createStackNavigator<MyFeedStackParamList>();
-
-export function MyFeedNavigator() {
-  return (
-    <Stack.Navigator
-      initialRouteName={MY_FEED_STACK.initialRouteName}
-      screenOptions={MY_FEED_STACK.screenOptions}
-    >
-      {MY_FEED_STACK.routes.map(({ name, component, options }) => (
-        <Stack.Screen key={name} name={name} component={component} options={options} />
-      ))}
-    </Stack.Navigator>
-  );
-}
+export const MyFeedNavigator = createConfiguredStack(MY_FEED_STACK);

@@ -1,5 +1,3 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
 import { RouteNamePlaceholder } from '@/app/RouteNamePlaceholder';
 
 import {
@@ -7,6 +5,7 @@ import {
   NEWS_DETAIL_SCREEN_OPTIONS,
   SEARCH_SCREEN_OPTIONS,
 } from './screenOptions';
+import { createConfiguredStack } from './createConfiguredStack';
 import type { StackConfig } from './stackConfig';
 import type { NewsStackParamList } from './types';
 
@@ -20,17 +19,4 @@ export const NEWS_STACK: StackConfig<NewsStackParamList> = {
   ],
 };
 
-const Stack = createStackNavigator<NewsStackParamList>();
-
-export function NewsNavigator() {
-  return (
-    <Stack.Navigator
-      initialRouteName={NEWS_STACK.initialRouteName}
-      screenOptions={NEWS_STACK.screenOptions}
-    >
-      {NEWS_STACK.routes.map(({ name, component, options }) => (
-        <Stack.Screen key={name} name={name} component={component} options={options} />
-      ))}
-    </Stack.Navigator>
-  );
-}
+export const NewsNavigator = createConfiguredStack(NEWS_STACK);

@@ -1,8 +1,7 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
 import { RouteNamePlaceholder } from '@/app/RouteNamePlaceholder';
 
 import { DARK_SCREEN_OPTIONS } from './screenOptions';
+import { createConfiguredStack } from './createConfiguredStack';
 import type { StackConfig } from './stackConfig';
 import type { ProfileStackParamList } from './types';
 
@@ -19,17 +18,4 @@ export const PROFILE_STACK: StackConfig<ProfileStackParamList> = {
   ],
 };
 
-const Stack = createStackNavigator<ProfileStackParamList>();
-
-export function ProfileNavigator() {
-  return (
-    <Stack.Navigator
-      initialRouteName={PROFILE_STACK.initialRouteName}
-      screenOptions={PROFILE_STACK.screenOptions}
-    >
-      {PROFILE_STACK.routes.map(({ name, component, options }) => (
-        <Stack.Screen key={name} name={name} component={component} options={options} />
-      ))}
-    </Stack.Navigator>
-  );
-}
+export const ProfileNavigator = createConfiguredStack(PROFILE_STACK);

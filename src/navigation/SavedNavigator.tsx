@@ -1,5 +1,3 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
 import { RouteNamePlaceholder } from '@/app/RouteNamePlaceholder';
 
 import {
@@ -7,6 +5,7 @@ import {
   NEWS_DETAIL_SCREEN_OPTIONS,
   SEARCH_SCREEN_OPTIONS,
 } from './screenOptions';
+import { createConfiguredStack } from './createConfiguredStack';
 import type { StackConfig } from './stackConfig';
 import type { SavedStackParamList } from './types';
 
@@ -20,17 +19,4 @@ export const SAVED_STACK: StackConfig<SavedStackParamList> = {
   ],
 };
 
-const Stack = createStackNavigator<SavedStackParamList>();
-
-export function SavedNavigator() {
-  return (
-    <Stack.Navigator
-      initialRouteName={SAVED_STACK.initialRouteName}
-      screenOptions={SAVED_STACK.screenOptions}
-    >
-      {SAVED_STACK.routes.map(({ name, component, options }) => (
-        <Stack.Screen key={name} name={name} component={component} options={options} />
-      ))}
-    </Stack.Navigator>
-  );
-}
+export const SavedNavigator = createConfiguredStack(SAVED_STACK);
