@@ -1,15 +1,10 @@
 import { useCallback } from 'react';
-import { FlatList, View, type ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Country as CountryRecord } from '@/api/records';
-import { containsId, type Id } from '@/state/ids';
-import { Button, Country, Progress } from '@/ui/forms';
+import type { Id } from '@/state/ids';
+import { Country } from '@/ui/forms';
 
-import { idKey } from '../shared/idKey';
-import { nextButtonState } from '../shared/nextButton';
-import { StepLoading } from '../shared/StepLoading';
-import { CountriesInterestStyles as styles } from './CountriesInterestStyles';
+import { ChoiceStep } from '../shared/ChoiceStep';
 
 export type CountriesInterestProps = {
   loading: boolean;
@@ -33,38 +28,24 @@ export function CountriesInterest({
   failed = false,
   onRetry = noop,
 }: CountriesInterestProps) {
-  const renderItem = useCallback<ListRenderItem<CountryRecord>>(
-    ({ item }) => (
-      <Country
-        country={item}
-        selected={containsId(currentCountries, item.id)}
-        onPress={onSelectCountry}
-      />
+  const renderTile = useCallback(
+    (item: CountryRecord, selected: boolean) => (
+      <Country country={item} selected={selected} onPress={onSelectCountry} />
     ),
-    [currentCountries, onSelectCountry],
+    [onSelectCountry],
   );
-  const next = nextButtonState(loading, currentCountries.length);
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <Progress current={0} label="SET YOUR FEED" title="Select your Countries of interest" />
-      {loading ? (
-        <StepLoading failed={failed} onRetry={onRetry} />
-      ) : (
-        <FlatList
-          style={styles.list}
-          data={data}
-          extraData={currentCountries}
-          renderItem={renderItem}
-          keyExtractor={idKey}
-          showsVerticalScrollIndicator={false}
-        />
-      )}
-      <View style={styles.footer}>
-        <Button full variant={next.variant} disabled={next.disabled} onPress={onNextStep}>
-          Next
-        </Button>
-      </View>
-    </SafeAreaView>
+    <ChoiceStep
+      step={0}
+      title="Select your Countries of interest"
+      loading={loading}
+      data={data}
+      selectedIds={currentCountries}
+      renderTile={renderTile}
+      onNextStep={onNextStep}
+      failed={failed}
+      onRetry={onRetry}
+    />
   );
 }

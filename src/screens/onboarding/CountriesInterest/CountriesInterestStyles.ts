@@ -1,1 +1,0 @@
-export { OnboardingStyles as CountriesInterestStyles } from '../shared/OnboardingStyles';

@@ -1,1 +1,0 @@
-export { OnboardingStyles as SubjectsInterestStyles } from '../shared/OnboardingStyles';
