@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Id } from '@/state/ids';
@@ -7,7 +7,7 @@ import { Text } from '@/ui/Text';
 import { getCategoryColor } from '@/ui/theme';
 
 import { MoreOptions } from './MoreOptions';
-import { useOptionsAction } from './optionsAction';
+import { useStoryCardActions } from './useStoryCardActions';
 import type { OnActionPress, OnGoToNewsDetail } from './types';
 
 export type CarouselItemProps = {
@@ -31,13 +31,12 @@ function CarouselItemView({
   onActionPress,
 }: CarouselItemProps) {
   const categoryColor = getCategoryColor(category);
-  const onPress = useCallback(() => {
-    if (id !== undefined) onGoToNewsDetail(id);
-  }, [id, onGoToNewsDetail]);
-  const onOptionsPress = useCallback(() => {
-    if (id !== undefined) onActionPress({ id, guid });
-  }, [id, guid, onActionPress]);
-  const optionsAction = useOptionsAction(onOptionsPress);
+  const { onPress, onOptionsPress, optionsAction } = useStoryCardActions(
+    id,
+    guid,
+    onGoToNewsDetail,
+    onActionPress,
+  );
 
   return (
     <Pressable

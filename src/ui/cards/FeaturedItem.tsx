@@ -10,7 +10,7 @@ import { COLORS, getCategoryColor } from '@/ui/theme';
 
 import { CarouselItem } from './CarouselItem';
 import { MoreOptions } from './MoreOptions';
-import { useOptionsAction } from './optionsAction';
+import { useStoryCardActions } from './useStoryCardActions';
 import { StoryImage } from './StoryImage';
 import type { OnActionPress, OnGoToNewsDetail } from './types';
 
@@ -45,13 +45,12 @@ function FeaturedItemView({
   const id = openableId(featuredApp);
   const guid = featuredApp?.guid ?? '';
 
-  const onPress = useCallback(() => {
-    if (id !== undefined) onGoToNewsDetail(id);
-  }, [id, onGoToNewsDetail]);
-  const onOptionsPress = useCallback(() => {
-    if (id !== undefined) onActionPress({ id, guid });
-  }, [id, guid, onActionPress]);
-  const optionsAction = useOptionsAction(onOptionsPress);
+  const { onPress, onOptionsPress, optionsAction } = useStoryCardActions(
+    id,
+    guid,
+    onGoToNewsDetail,
+    onActionPress,
+  );
 
   const renderCarouselItem = useCallback<ListRenderItem<Story>>(
     ({ item }) => (

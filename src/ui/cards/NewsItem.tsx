@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Id } from '@/state/ids';
@@ -7,7 +7,7 @@ import { Text } from '@/ui/Text';
 import { getCategoryColor } from '@/ui/theme';
 
 import { MoreOptions } from './MoreOptions';
-import { useOptionsAction } from './optionsAction';
+import { useStoryCardActions } from './useStoryCardActions';
 import { StoryImage } from './StoryImage';
 import type { OnActionPress, OnGoToNewsDetail } from './types';
 
@@ -43,14 +43,12 @@ function NewsItemView({
   const hasImage = image !== '';
   const categoryColor = getCategoryColor(category);
 
-  const onPress = useCallback(() => {
-    if (id !== undefined) onGoToNewsDetail(id);
-  }, [id, onGoToNewsDetail]);
-  const onOptionsPress = useCallback(() => {
-    if (id !== undefined) onActionPress({ id, guid });
-  }, [id, guid, onActionPress]);
-
-  const optionsAction = useOptionsAction(onOptionsPress);
+  const { onPress, onOptionsPress, optionsAction } = useStoryCardActions(
+    id,
+    guid,
+    onGoToNewsDetail,
+    onActionPress,
+  );
   const options = <MoreOptions color="dark" onPress={onOptionsPress} />;
 
   return (
