@@ -143,6 +143,28 @@ describe('Today screen', () => {
     expect(JSON.parse((await app.localStorage('savedIds')) ?? '[]')).toEqual([]);
   });
 
+  it('the sheet shows "Remove" until it closes half a second after "Save"; the backdrop closes it and changes nothing', async () => {
+    const { page } = app;
+    const story = home.trending[3];
+    await openSheetFor(page, story.title);
+    await row(page, 'Save').click();
+    // The row flips as soon as the toggle lands, while the sheet is still up.
+    await row(page, 'Remove').waitFor();
+    const flipped = Date.now();
+    await row(page, 'Remove').waitFor({ state: 'hidden' });
+    expect(Date.now() - flipped).toBeGreaterThanOrEqual(300);
+
+    await openSheetFor(page, story.title);
+    await row(page, 'Remove').waitFor();
+    // Above the 140-high sheet lies only the backdrop.
+    await visible(page.getByRole('button', { name: 'Bottom sheet backdrop' })).click({
+      position: { x: 195, y: 300 },
+    });
+    await row(page, 'Remove').waitFor({ state: 'hidden' });
+    expect(JSON.parse((await app.localStorage('savedIds')) ?? '[]')).toEqual([story.id]);
+    expect(await visible(page.getByText('NewDetail', { exact: true })).count()).toBe(0);
+  });
+
   it('"Share" on the desktop web copies the story\'s link and says so', async () => {
     const { page } = app;
     const story = home.featuredApp[0];
