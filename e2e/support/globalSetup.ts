@@ -40,6 +40,8 @@ export default async function globalSetup() {
   const browser = await chromium.launchServer({
     executablePath: findChromium(),
     args: chromiumArgs(),
+    // Playwright turns the sandbox off unless asked; keep it for everyone but root.
+    chromiumSandbox: process.getuid?.() !== 0,
     headless: true,
   });
 
