@@ -5,6 +5,7 @@ import type { Country as CountryRecord } from '@/api/records';
 import { getAllCountries } from '@/api/requests';
 import type { ConfigStackParamList } from '@/navigation/types';
 import { usePreferences } from '@/state/preferences';
+import type { PreferencesState } from '@/state/preferencesReducer';
 
 import { showEmptySelectionAlert } from '../shared/emptySelectionAlert';
 import { useIdToggle } from '../shared/useIdToggle';
@@ -12,6 +13,8 @@ import { useListStep } from '../shared/useListStep';
 import { CountriesInterest } from './CountriesInterest';
 
 type Props = StackScreenProps<ConfigStackParamList, 'CountriesInterest'>;
+
+const chosenCountries = (state: PreferencesState) => state.countries;
 
 async function loadCountries(): Promise<readonly CountryRecord[]> {
   const payload = await getAllCountries();
@@ -21,7 +24,7 @@ async function loadCountries(): Promise<readonly CountryRecord[]> {
 export function CountriesInterestContainer({ navigation }: Props) {
   const { countries, addCountry, removeCountry } = usePreferences();
   const [{ loading, failed, data }, { onRetry }] = useListStep(loadCountries);
-  const onSelectCountry = useIdToggle<CountryRecord>(countries, addCountry, removeCountry);
+  const onSelectCountry = useIdToggle<CountryRecord>(chosenCountries, addCountry, removeCountry);
   const hasChoice = countries.length > 0;
 
   const onNextStep = useCallback(() => {

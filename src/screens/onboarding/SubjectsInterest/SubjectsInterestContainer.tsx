@@ -6,6 +6,7 @@ import type { Subject as SubjectRecord } from '@/api/records';
 import { getAllCategories } from '@/api/requests';
 import type { ConfigStackParamList } from '@/navigation/types';
 import { usePreferences } from '@/state/preferences';
+import type { PreferencesState } from '@/state/preferencesReducer';
 
 import { showEmptySelectionAlert } from '../shared/emptySelectionAlert';
 import { useIdToggle } from '../shared/useIdToggle';
@@ -13,6 +14,8 @@ import { useListStep } from '../shared/useListStep';
 import { SubjectsInterest } from './SubjectsInterest';
 
 type Props = StackScreenProps<ConfigStackParamList, 'SubjectsInterest'>;
+
+const chosenSubjects = (state: PreferencesState) => state.subjects;
 
 async function loadSubjects(): Promise<readonly SubjectRecord[]> {
   const payload = await getAllCategories();
@@ -22,7 +25,7 @@ async function loadSubjects(): Promise<readonly SubjectRecord[]> {
 export function SubjectsInterestContainer({ navigation }: Props) {
   const { subjects, addSubject, removeSubject } = usePreferences();
   const [{ loading, failed, data }, { onRetry }] = useListStep(loadSubjects);
-  const onSelectSubject = useIdToggle<SubjectRecord>(subjects, addSubject, removeSubject);
+  const onSelectSubject = useIdToggle<SubjectRecord>(chosenSubjects, addSubject, removeSubject);
   const hasChoice = subjects.length > 0;
 
   // A trace of the selection on every draw of the step.

@@ -1,33 +1,26 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { containsId, type Id } from '@/state/ids';
+import { usePreferencesStore } from '@/state/preferences';
+import type { PreferencesState } from '@/state/preferencesReducer';
 
 /**
  * A toggle that keeps its identity while the selection changes, so that a
- * tap redraws only the tile whose state changed.
+ * tap redraws only the tile whose state changed. It decides from the store's
+ * current list, which changes synchronously: two taps before the next draw
+ * still see each other's change.
  */
 export function useIdToggle<T extends { id: Id }>(
-  selection: readonly Id[],
+  selectionOf: (state: PreferencesState) => readonly Id[],
   add: (id: Id) => void,
   remove: (id: Id) => void,
 ): (record: T) => void {
-  const latest = useRef(selection);
-  useLayoutEffect(() => {
-    latest.current = selection;
-  }, [selection]);
-
+  const store = usePreferencesStore();
   return useCallback(
-    (record: T) => {
-      const { id } = record;
-      // Two taps before the next draw must still see each other's change.
-      if (containsId(latest.current, id)) {
-        remove(id);
-        latest.current = latest.current.filter((other) => other !== id);
-      } else {
-        add(id);
-        latest.current = [...latest.current, id];
-      }
+    ({ id }: T) => {
+      if (containsId(selectionOf(store.getState()), id)) remove(id);
+      else add(id);
     },
-    [add, remove],
+    [store, selectionOf, add, remove],
   );
 }
