@@ -60,12 +60,8 @@ describe('tab shell and tab stacks', () => {
   let app: OpenApp;
 
   beforeEach(async () => {
-    app = await openApp();
-    // Stored preferences, as a finished onboarding leaves them, then a fresh start.
-    await app.page.evaluate((entries) => {
-      Object.keys(entries).forEach((key) => localStorage.setItem(key, entries[key]));
-    }, PREFERENCES);
-    await app.page.reload();
+    // Stored preferences, as a finished onboarding leaves them.
+    app = await openApp({ storage: PREFERENCES });
     await tab(app.page, 'Today').waitFor();
   });
 

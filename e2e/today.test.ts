@@ -37,14 +37,6 @@ function blockCard(page: Page, title: string) {
   );
 }
 
-async function startWithPreferences(app: OpenApp) {
-  // Stored preferences, as a finished onboarding leaves them, then a fresh start.
-  await app.page.evaluate((entries: Record<string, string>) => {
-    Object.keys(entries).forEach((key) => localStorage.setItem(key, entries[key]));
-  }, PREFERENCES);
-  await app.page.reload();
-}
-
 async function openSheetFor(page: Page, title: string) {
   await card(page, title).getByRole('button', { name: 'More options' }).click();
 }
@@ -63,8 +55,10 @@ describe('Today screen', () => {
   });
 
   beforeEach(async () => {
-    app = await openApp({ permissions: ['clipboard-read', 'clipboard-write'] });
-    await startWithPreferences(app);
+    app = await openApp({
+      storage: PREFERENCES,
+      permissions: ['clipboard-read', 'clipboard-write'],
+    });
     await visible(app.page.getByText('Trending Now', { exact: true })).waitFor();
   });
 
@@ -187,10 +181,14 @@ describe('Today screen', () => {
 describe('Today screen when the service fails', () => {
   it('a failed first "get-home" ends the loading view with "No News found"', async () => {
     // The browser reports the failed answer, and the screen writes its "opa" line.
-    const app = await openApp({ allowErrors: [/^opa /, /status of 500/] });
+    await demo.reset();
+    await demo.fault('get-home', '500');
+    const app = await openApp({
+      storage: PREFERENCES,
+      faultsArmed: true,
+      allowErrors: [/^opa /, /status of 500/],
+    });
     try {
-      await demo.fault('get-home', '500');
-      await startWithPreferences(app);
       await visible(app.page.getByText('No News found', { exact: true })).waitFor();
       expect(await visible(app.page.getByText('Getting the latest...')).count()).toBe(0);
       expect(await visible(app.page.getByText('Trending Now', { exact: true })).count()).toBe(0);
