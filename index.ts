@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import './src/app/prepareDates';
+import './src/lib/prepareDates';
 import App from './src/app/App';
 
 // registerRootComponent registers under "main" for Expo's tools and

@@ -3,7 +3,7 @@
  * or the screen redraws with the same stories. The goal is 0: a card is drawn
  * again only when its own story changed. Counts, not timings.
  */
-import '@/app/prepareDates';
+import '@/lib/prepareDates';
 
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';

@@ -2,7 +2,7 @@
 import { isAxiosError } from 'axios';
 
 import { createClient, NullAnswerError } from '@/api/client';
-import { toChips } from '@/api/records';
+import { toChips } from '@/ui/list/chips';
 import { createRequests, INFO_PAGE_SLUGS, type Requests } from '@/api/requests';
 
 import { startDemoServer, type DemoServer } from './demoServer';

@@ -1,5 +1,4 @@
 import {
-  ALL_CATEGORY,
   categoryNameOf,
   normalizeArticle,
   normalizeCountries,
@@ -8,7 +7,6 @@ import {
   normalizeStory,
   normalizeStoryList,
   normalizeSubjects,
-  toChips,
   type Story,
 } from './records';
 
@@ -170,43 +168,5 @@ describe('categoryNameOf', () => {
     ['a name not in the colour table', { category: [{ name: 'Sport' }] }, 'Sport'],
   ])('gives %s', (_, story, expected) => {
     expect(categoryNameOf(story)).toBe(expected);
-  });
-});
-
-describe('toChips', () => {
-  it('puts "All" first and converts every id to a number', () => {
-    expect(
-      toChips([
-        { id: '7', name: 'Life' },
-        { id: 5, name: 'Business' },
-        { id: '040', name: 'Health' },
-      ]),
-    ).toEqual([
-      { id: 0, name: 'All' },
-      { id: 7, name: 'Life' },
-      { id: 5, name: 'Business' },
-      { id: 40, name: 'Health' },
-    ]);
-  });
-
-  it('leaves out categories that would be sent as nothing or as "All"', () => {
-    expect(
-      toChips([
-        { id: 'seven', name: 'Bad' },
-        { id: '7a', name: 'Bad' },
-        { id: '', name: 'Empty' },
-        { id: '-3', name: 'Negative text' },
-        { id: 0, name: 'Zero' },
-        { id: '0', name: 'Zero text' },
-        { id: 9, name: 'Have Your Say' },
-      ]),
-    ).toEqual([ALL_CATEGORY, { id: 9, name: 'Have Your Say' }]);
-  });
-
-  it('gives only "All" for no categories and does not touch its input', () => {
-    const categories = [{ id: '7', name: 'Life' }];
-    expect(toChips([])).toEqual([{ id: 0, name: 'All' }]);
-    toChips(categories);
-    expect(categories).toEqual([{ id: '7', name: 'Life' }]);
   });
 });

@@ -30,11 +30,6 @@ export type Country = { id: Id; name: string };
 export type Subject = Category;
 export type Page = { text: string };
 
-/** The app's own filter value; the service never sends it. */
-export const ALL_CATEGORY = { id: 0, name: 'All' } as const;
-
-export type Chip = { id: number; name: string };
-
 export type HomePayload = { featuredApp: Story[]; latest: Story[]; trending: Story[] };
 export type ArticlePayload = { news: Story; related: Story[] };
 export type StoryListPayload = { news: Story[]; categories: Category[] };
@@ -164,24 +159,4 @@ export function normalizePages(payload: unknown): PagesPayload {
 export function categoryNameOf(story: { category?: readonly CategoryRef[] } | undefined): string {
   const first = story?.category?.[0];
   return typeof first?.name === 'string' ? first.name : '';
-}
-
-/** A number id as the chips use it, or undefined when the id is not a number or a text of digits. */
-export function chipIdOf(id: Id): number | undefined {
-  if (typeof id === 'number') return Number.isFinite(id) ? id : undefined;
-  return /^\d+$/.test(id) ? Number(id) : undefined;
-}
-
-/**
- * The chip row: "All" first, then each category with its id as a number.
- * A category whose id cannot be made a number, or that would be taken for
- * "All", could never be told apart when selected and sent, so it gets no chip.
- */
-export function toChips(categories: readonly Category[]): Chip[] {
-  const chips: Chip[] = [{ id: ALL_CATEGORY.id, name: ALL_CATEGORY.name }];
-  for (const category of categories) {
-    const id = chipIdOf(category.id);
-    if (id !== undefined && id !== ALL_CATEGORY.id) chips.push({ id, name: category.name });
-  }
-  return chips;
 }

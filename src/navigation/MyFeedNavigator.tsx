@@ -1,4 +1,4 @@
-import { RouteNamePlaceholder } from '@/app/RouteNamePlaceholder';
+import { RouteNamePlaceholder } from './RouteNamePlaceholder';
 
 import {
   DARK_SCREEN_OPTIONS,

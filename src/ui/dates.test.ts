@@ -1,4 +1,4 @@
-import '@/app/prepareDates';
+import '@/lib/prepareDates';
 
 import { CAROUSEL_DATE_PATTERN, formatDate, formatDateYear, fromNow } from './dates';
 

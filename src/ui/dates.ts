@@ -1,4 +1,4 @@
-import dayjs from '@/app/prepareDates';
+import dayjs from '@/lib/prepareDates';
 
 export const DEFAULT_DATE_PATTERN = 'MMM DD, YYYY';
 export const CAROUSEL_DATE_PATTERN = 'MM[.]DD[.]YYYY';

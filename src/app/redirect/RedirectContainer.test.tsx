@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { captureLog } from '@/app/log';
+import { captureLog } from '@/lib/log';
 import { MyProvider } from '@/state/preferences';
 import { createPreferencesStore, type PreferencesStore } from '@/state/preferencesStore';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { log } from '@/app/log';
+import { log } from '@/lib/log';
 import type { RootStackParamList } from '@/navigation/types';
 import { usePreferencesStore } from '@/state/preferences';
 import { Redirect } from '@/ui/Redirect';

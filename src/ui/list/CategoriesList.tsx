@@ -1,11 +1,12 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { toChips, type Category, type Chip } from '@/api/records';
+import type { Category } from '@/api/records';
 
 import type { Id } from '@/state/ids';
 
 import { CategoriesListItem } from './CategoriesListItem';
+import { toChips, type Chip } from './chips';
 
 export type CategoriesListProps = {
   categories: readonly Category[];

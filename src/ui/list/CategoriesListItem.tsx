@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Chip } from '@/api/records';
+import type { Chip } from './chips';
 import type { Id } from '@/state/ids';
 import { Text } from '@/ui/Text';
 import { COLORS } from '@/ui/theme';

@@ -1,4 +1,4 @@
-import '@/app/prepareDates';
+import '@/lib/prepareDates';
 
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ALL_CATEGORY } from '@/api/records';
+import { ALL_CATEGORY } from './chips';
 import { Text } from '@/ui/Text';
 import { getCategoryColor } from '@/ui/theme';
 

@@ -3,3 +3,4 @@ export { CategoriesListItem, type CategoriesListItemProps } from './CategoriesLi
 export { EmptyMessage } from './EmptyMessage';
 export { NewsList, sizeAt, showsList, type NewsListProps } from './NewsList';
 export { PageTitle, pageTitleFor, type PageTitleProps } from './PageTitle';
+export { ALL_CATEGORY, chipIdOf, toChips, type Chip } from './chips';

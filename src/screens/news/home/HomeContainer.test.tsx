@@ -1,4 +1,4 @@
-import '@/app/prepareDates';
+import '@/lib/prepareDates';
 
 import { NavigationContainer, useRoute, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { HomePayload } from '@/api/records';
 import { getHome } from '@/api/requests';
-import { captureLog } from '@/app/log';
+import { captureLog } from '@/lib/log';
 import type { HomeStackParamList } from '@/navigation/types';
 import type { Id } from '@/state/ids';
 import { MyProvider, usePreferences, type Preferences } from '@/state/preferences';

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { getHome } from '@/api/requests';
-import { log } from '@/app/log';
+import { log } from '@/lib/log';
 import type { HomeStackParamList } from '@/navigation/types';
 import type { Id } from '@/state/ids';
 import { usePreferences } from '@/state/preferences';

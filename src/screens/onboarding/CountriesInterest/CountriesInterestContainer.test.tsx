@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
-import { captureLog } from '@/app/log';
+import { captureLog } from '@/lib/log';
 import { getAllCountries } from '@/api/requests';
 import { MyProvider } from '@/state/preferences';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { captureLog } from '@/app/log';
+import { captureLog } from '@/lib/log';
 
 import { renderOnboarding, settle } from '../testing';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
-import { captureLog } from '@/app/log';
+import { captureLog } from '@/lib/log';
 import { getAllCategories, getAllCountries } from '@/api/requests';
 
 import { renderOnboarding, settle } from '../testing';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { log } from '@/app/log';
+import { log } from '@/lib/log';
 import type { Subject as SubjectRecord } from '@/api/records';
 import { getAllCategories } from '@/api/requests';
 import type { ConfigStackParamList } from '@/navigation/types';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer } from 'react';
 
-import { log } from '@/app/log';
+import { log } from '@/lib/log';
 
 import { initialListStep, listStepReducer, type ListStepState } from './listStepReducer';
 
