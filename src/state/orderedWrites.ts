@@ -4,12 +4,15 @@ const tails = new Map<string, Promise<void>>();
 
 /**
  * Writes to one key take effect in the order in which they were started, on
- * every platform: each write waits for the previous write of its key.
+ * every platform: each write waits for the previous write of its key, and a
+ * write with nothing before it starts at once.
  * The returned promise rejects when this write fails; later writes still run.
  */
 export function writeInOrder(key: string, value: string): Promise<void> {
-  const previous = tails.get(key) ?? Promise.resolve();
-  const write = previous.then(() => AsyncStorage.setItem(key, value));
+  const previous = tails.get(key);
+  const write = previous
+    ? previous.then(() => AsyncStorage.setItem(key, value))
+    : new Promise<void>((resolve) => resolve(AsyncStorage.setItem(key, value)));
   const tail = write.catch(() => undefined);
   tails.set(key, tail);
   void tail.then(() => {

@@ -1,12 +1,11 @@
 import type { Id } from './ids';
-import { writeInOrder } from './orderedWrites';
 import {
   EMPTY_PREFERENCES,
   preferencesReducer,
   type PreferencesAction,
   type PreferencesState,
 } from './preferencesReducer';
-import { STORAGE_KEYS } from './storageKeys';
+import { storeSavedIds } from './storedLists';
 
 export type PreferencesOperations = {
   addCountry(id: Id): void;
@@ -57,7 +56,7 @@ export function createPreferencesStore(initial: Partial<PreferencesState> = {}):
       dispatch({ type: 'toggleSaved', id });
       // A failed write is deliberately silent: the list stays in memory and
       // the next successful toggle stores it.
-      writeInOrder(STORAGE_KEYS.savedIds, JSON.stringify(state.savedNews)).catch(() => undefined);
+      storeSavedIds(state.savedNews).catch(() => undefined);
     },
   };
 }

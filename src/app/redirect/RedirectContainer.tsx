@@ -6,7 +6,7 @@ import type { RootStackParamList } from '@/navigation/types';
 import { usePreferencesStore } from '@/state/preferences';
 import { Redirect } from '@/ui/Redirect';
 
-import { decideStart, readStoredTexts } from './restorePreferences';
+import { decideStart, readStoredTexts } from '@/state/storedLists';
 
 type Props = StackScreenProps<RootStackParamList, 'Redirect'>;
 

@@ -5,7 +5,7 @@ import type { ConfigStackParamList, RootStackParamList } from '@/navigation/type
 import { usePreferences } from '@/state/preferences';
 
 import { FinishInterest } from './FinishInterest';
-import { storePreferences } from './storePreferences';
+import { storePreferences } from '@/state/storedLists';
 
 type Props = StackScreenProps<ConfigStackParamList, 'FinishInterest'>;
 

@@ -1,8 +1,15 @@
+/**
+ * The three lists kept on the device: how they are read at start-up and how
+ * they are written. Every write goes through the per-key ordered queue, so
+ * writes of one key from anywhere in the app land in the order they were made.
+ */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { log } from '@/lib/log';
-import { isId, type Id } from '@/state/ids';
-import { STORAGE_KEYS } from '@/state/storageKeys';
+
+import { isId, type Id } from './ids';
+import { writeInOrder } from './orderedWrites';
+import { STORAGE_KEYS } from './storageKeys';
 
 export type StoredTexts = {
   countries: string | null;
@@ -27,7 +34,7 @@ export async function readStoredTexts(): Promise<StoredTexts> {
  * would otherwise block every launch, so it is logged and read as absent.
  * JSON null reads as absent too.
  */
-function decodeIds(text: string | null): Id[] | null {
+export function decodeIds(text: string | null): Id[] | null {
   if (text === null || text === '') return null;
   let value: unknown;
   try {
@@ -57,4 +64,32 @@ export function decideStart(texts: StoredTexts): StartDecision {
     return { route: 'App', countries, subjects, savedNews };
   }
   return { route: 'Config', savedNews };
+}
+
+const encode = (list: readonly Id[]) => JSON.stringify(list);
+
+/** Each settles with its own write's outcome. */
+export const storeCountries = (list: readonly Id[]) =>
+  writeInOrder(STORAGE_KEYS.countries, encode(list));
+export const storeSubjects = (list: readonly Id[]) =>
+  writeInOrder(STORAGE_KEYS.subjects, encode(list));
+export const storeSavedIds = (list: readonly Id[]) =>
+  writeInOrder(STORAGE_KEYS.savedIds, encode(list));
+
+/**
+ * Writes the two choices, "countries" first and then "subjects", the second
+ * only after the first has landed. Resolves false (and logs) when either fails.
+ */
+export async function storePreferences(
+  countries: readonly Id[],
+  subjects: readonly Id[],
+): Promise<boolean> {
+  try {
+    await storeCountries(countries);
+    await storeSubjects(subjects);
+    return true;
+  } catch (error) {
+    log.error('Error saving items:', error);
+    return false;
+  }
 }
