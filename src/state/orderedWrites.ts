@@ -2,6 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 const tails = new Map<string, Promise<void>>();
 
+/** The storage's own promise, so a caller waits no longer than the write itself. */
+function setItem(key: string, value: string): Promise<void> {
+  try {
+    return AsyncStorage.setItem(key, value);
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
 /**
  * Writes to one key take effect in the order in which they were started, on
  * every platform: each write waits for the previous write of its key, and a
@@ -10,9 +19,7 @@ const tails = new Map<string, Promise<void>>();
  */
 export function writeInOrder(key: string, value: string): Promise<void> {
   const previous = tails.get(key);
-  const write = previous
-    ? previous.then(() => AsyncStorage.setItem(key, value))
-    : new Promise<void>((resolve) => resolve(AsyncStorage.setItem(key, value)));
+  const write = previous ? previous.then(() => setItem(key, value)) : setItem(key, value);
   const tail = write.catch(() => undefined);
   tails.set(key, tail);
   void tail.then(() => {

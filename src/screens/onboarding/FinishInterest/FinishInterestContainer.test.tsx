@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { captureLog } from '@/lib/log';
+import { allWritesSettled } from '@/state/orderedWrites';
 
 import { renderOnboarding, settle } from '../testing';
 
@@ -12,9 +13,12 @@ const getStarted = () => screen.getByRole('button', { name: 'Get Started' });
 
 type Pending = { key: string; value: string; resolve: () => void; reject: (e: unknown) => void };
 
+let held: Pending[] = [];
+
 /** Holds every write until the test lets it land or fail. */
 function holdWrites(): Pending[] {
   const pending: Pending[] = [];
+  held = pending;
   jest
     .spyOn(AsyncStorage, 'setItem')
     .mockImplementation(
@@ -30,7 +34,11 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   logged = captureLog();
 });
-afterEach(() => {
+afterEach(async () => {
+  // Writes of one key queue behind each other: a write left hanging would hold up the next test's.
+  held.forEach((write) => write.resolve());
+  held = [];
+  await act(() => allWritesSettled());
   jest.restoreAllMocks();
   jest.useRealTimers();
   logged.stop();
