@@ -1,14 +1,10 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { Category, Story } from '@/api/records';
-import { containsId, type Id } from '@/state/ids';
-import { usePreferences } from '@/state/preferences';
-import { BottomSheet, type BottomSheetHandle } from '@/ui/BottomSheet';
-import type { ActionTarget } from '@/ui/cards/types';
+import type { Id } from '@/state/ids';
 import { NewsList } from '@/ui/list/NewsList';
 import { Loading } from '@/ui/Loading';
-import { shareLink } from '@/ui/share/shareLink';
+import { StoryActionsSheet, useStoryActions } from '@/ui/storyActions';
 
 import { HomeStyles } from './HomeStyles';
 
@@ -24,27 +20,7 @@ export type HomeProps = {
 const NO_CATEGORIES: Category[] = [];
 
 export function Home({ loading, featuredApp, latest, trending, onGoToNewsDetail }: HomeProps) {
-  const { savedNews, handleSavedNews } = usePreferences();
-  const sheet = useRef<BottomSheetHandle>(null);
-  const [selection, setSelection] = useState<ActionTarget | null>(null);
-
-  const isCurrent = useMemo(
-    () => selection !== null && containsId(savedNews, selection.id),
-    [savedNews, selection],
-  );
-
-  const onActions = useCallback((target: ActionTarget) => {
-    setSelection(target);
-    sheet.current?.present();
-  }, []);
-
-  const onSavePress = useCallback(() => {
-    if (selection !== null) handleSavedNews(selection.id);
-  }, [selection, handleSavedNews]);
-
-  const onSharePress = useCallback(() => {
-    if (selection !== null) void shareLink(selection.guid);
-  }, [selection]);
+  const storyActions = useStoryActions();
 
   return (
     <View style={HomeStyles.root}>
@@ -57,16 +33,11 @@ export function Home({ loading, featuredApp, latest, trending, onGoToNewsDetail 
           latest={latest}
           data={trending}
           categories={NO_CATEGORIES}
-          onActions={onActions}
+          onActions={storyActions.onActions}
           onGoToNewsDetail={onGoToNewsDetail}
         />
       )}
-      <BottomSheet
-        ref={sheet}
-        isCurrent={isCurrent}
-        onPress={onSavePress}
-        onSharePress={onSharePress}
-      />
+      <StoryActionsSheet actions={storyActions} />
     </View>
   );
 }

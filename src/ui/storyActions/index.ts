@@ -1,0 +1,2 @@
+export { StoryActionsSheet } from './StoryActionsSheet';
+export { useStoryActions, type StoryActions } from './useStoryActions';
