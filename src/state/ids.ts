@@ -9,3 +9,8 @@ export function isId(value: unknown): value is Id {
 export function containsId(list: readonly Id[], id: Id): boolean {
   return list.includes(id);
 }
+
+/** A list key that keeps 7 and "7" apart, as the ids themselves are. */
+export function idKey(item: { id: Id }): string {
+  return `${typeof item.id}:${item.id}`;
+}

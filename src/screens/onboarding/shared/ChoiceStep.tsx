@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { containsId, type Id } from '@/state/ids';
 import { Button, Progress } from '@/ui/forms';
 
-import { idKey } from './idKey';
+import { idKey } from '@/state/ids';
 import { nextButtonState } from './nextButton';
 import { OnboardingStyles as styles } from './OnboardingStyles';
 import { StepLoading } from './StepLoading';

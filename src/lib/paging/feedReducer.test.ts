@@ -1,0 +1,262 @@
+import type { Story } from '@/api/records';
+import type { Id } from '@/state/ids';
+
+import {
+  feedReducer,
+  initialFeedState,
+  type FeedAction,
+  type FeedPolicy,
+  type FeedState,
+} from './feedReducer';
+import { storyKeys } from './storyKeys';
+
+const story = (id: Id | undefined): Story => ({
+  ...(id === undefined ? {} : { id }),
+  title: `story ${String(id)}`,
+  date: '',
+  guid: '',
+  image: '',
+  category: [],
+  text: '',
+});
+
+/** A step as the screen sees it; the latest request is answered unless told otherwise. */
+type Step =
+  | 'reset'
+  | 'end'
+  | 'fail'
+  | 'no data'
+  | { ids: Id[]; request?: number }
+  | { stories: number; request?: number };
+
+const STOP: FeedPolicy = { initialLoading: true, onEmptyPage: 'stop' };
+const FOLLOW_ON: FeedPolicy = { initialLoading: true, onEmptyPage: 'followOn' };
+const SEARCH: FeedPolicy = { initialLoading: false, onEmptyPage: 'stop' };
+
+let nextId = 1;
+function toAction(state: FeedState, step: Step): FeedAction {
+  if (step === 'reset') return { type: 'reset' };
+  if (step === 'end') return { type: 'endReached' };
+  if (step === 'fail') return { type: 'failed', request: state.request };
+  if (step === 'no data') return { type: 'answered', request: state.request, page: undefined };
+  const ids = 'ids' in step ? step.ids : Array.from({ length: step.stories }, () => nextId++);
+  return {
+    type: 'answered',
+    request: step.request ?? state.request,
+    page: { news: ids.map(story), categories: [{ id: 5, name: 'Business' }] },
+  };
+}
+
+/** Runs the steps as the hook would: every due page is started at once. */
+function run(policy: FeedPolicy, steps: Step[]) {
+  nextId = 1;
+  const asked: string[] = [];
+  let state = initialFeedState(policy);
+  for (const step of steps) {
+    state = feedReducer(state, toAction(state, step));
+    if (state.want) {
+      asked.push(`${state.want.followOn ? 'follow-on ' : ''}${state.want.page}`);
+      state = feedReducer(state, { type: 'started', request: state.want.request });
+    }
+  }
+  const { loading, page, hasMore, followOn } = state;
+  return {
+    ids: state.data.map((s) => s.id),
+    view: { loading, page, hasMore, followOn },
+    asked,
+    state,
+  };
+}
+
+describe('the paging machine', () => {
+  it.each<[string, FeedPolicy, Step[], Id[], object, string[]]>([
+    ['before anything is asked', STOP, [], [], { loading: true, page: 1, hasMore: true }, []],
+    ['search does not count as loading at first', SEARCH, [], [], { loading: false }, []],
+    [
+      'page 1 replaces what was shown',
+      STOP,
+      ['reset', { stories: 2 }, 'reset', { ids: [50, 51] }],
+      [50, 51],
+      { loading: false, page: 1, hasMore: true },
+      ['1', '1'],
+    ],
+    [
+      'later pages are appended',
+      STOP,
+      ['reset', { stories: 2 }, 'end', { stories: 2 }, 'end', { stories: 1 }],
+      [1, 2, 3, 4, 5],
+      { loading: false, page: 3, hasMore: true },
+      ['1', '2', '3'],
+    ],
+    [
+      'end-reached while a page loads asks for nothing',
+      STOP,
+      ['reset', { stories: 2 }, 'end', 'end', 'end'],
+      [1, 2],
+      { loading: true, page: 2 },
+      ['1', '2'],
+    ],
+    [
+      'an empty page ends the feed, and end-reached then asks for nothing',
+      STOP,
+      ['reset', { stories: 2 }, 'end', { stories: 0 }, 'end', 'end'],
+      [1, 2],
+      { loading: false, page: 2, hasMore: false },
+      ['1', '2'],
+    ],
+    [
+      'an empty page 1 empties the list',
+      SEARCH,
+      ['reset', { stories: 2 }, 'reset', { stories: 0 }],
+      [],
+      { loading: false, page: 1, hasMore: false },
+      ['1', '1'],
+    ],
+    [
+      'an answer without data is an empty page',
+      STOP,
+      ['reset', { stories: 2 }, 'reset', 'no data'],
+      [],
+      { loading: false, hasMore: false },
+      ['1', '1'],
+    ],
+    [
+      'a filter change starts over at page 1 after the end',
+      STOP,
+      ['reset', { stories: 1 }, 'end', { stories: 0 }, 'reset', { stories: 1 }, 'end'],
+      [2],
+      { loading: true, page: 2, hasMore: true },
+      ['1', '2', '1', '2'],
+    ],
+    [
+      'a failure keeps loading, so the end of the list asks for nothing more',
+      STOP,
+      ['reset', { stories: 2 }, 'end', 'fail', 'end'],
+      [1, 2],
+      { loading: true, page: 2, hasMore: true },
+      ['1', '2'],
+    ],
+    [
+      'a failed page 1 keeps loading until the filter changes',
+      STOP,
+      ['reset', 'fail', 'end', 'reset', { stories: 1 }],
+      [1],
+      { loading: false, page: 1 },
+      ['1', '1'],
+    ],
+    [
+      'a late answer to an older request is dropped',
+      STOP,
+      ['reset', { stories: 2 }, 'end', 'reset', { ids: [90], request: 2 }],
+      [1, 2],
+      { loading: true, page: 1 },
+      ['1', '2', '1'],
+    ],
+    [
+      'a late answer does not end the newer request',
+      STOP,
+      ['reset', 'reset', { ids: [90], request: 1 }],
+      [],
+      { loading: true, page: 1 },
+      ['1', '1'],
+    ],
+    [
+      'a story repeated from the page before is not added twice',
+      STOP,
+      ['reset', { ids: [1, 2, 3] }, 'end', { ids: [3, 4] }],
+      [1, 2, 3, 4],
+      { loading: false, page: 2, hasMore: true },
+      ['1', '2'],
+    ],
+    [
+      'ids of two types are two stories',
+      STOP,
+      ['reset', { ids: [7] }, 'end', { ids: ['7'] }],
+      [7, '7'],
+      { loading: false, page: 2 },
+      ['1', '2'],
+    ],
+    [
+      'a page of repeats only asks for the page after it at once',
+      STOP,
+      ['reset', { ids: [1, 2] }, 'end', { ids: [1, 2] }, { ids: [3] }],
+      [1, 2, 3],
+      { loading: false, page: 3, hasMore: true },
+      ['1', '2', '3'],
+    ],
+    [
+      'the follow-on feed begins after an empty page: page 0, then its page 1 appended',
+      FOLLOW_ON,
+      ['reset', { stories: 2 }, 'end', { stories: 0 }],
+      [1, 2],
+      { loading: false, page: 0, hasMore: true, followOn: true },
+      ['1', '2'],
+    ],
+    [
+      'end-reached after the move asks for page 1 of the follow-on feed, which appends',
+      FOLLOW_ON,
+      [
+        'reset',
+        { stories: 2 },
+        'end',
+        { stories: 0 },
+        'end',
+        { stories: 1 },
+        'end',
+        { stories: 1 },
+      ],
+      [1, 2, 3, 4],
+      { loading: false, page: 2, hasMore: true, followOn: true },
+      ['1', '2', 'follow-on 1', 'follow-on 2'],
+    ],
+    [
+      'an empty first page moves on, and the follow-on page 1 appends to the empty list',
+      FOLLOW_ON,
+      ['reset', { stories: 0 }, 'end', { stories: 2 }],
+      [1, 2],
+      { loading: false, page: 1, followOn: true },
+      ['1', 'follow-on 1'],
+    ],
+    [
+      'an empty follow-on page ends the feed without moving again',
+      FOLLOW_ON,
+      ['reset', { stories: 0 }, 'end', { stories: 1 }, 'end', { stories: 0 }, 'end'],
+      [1],
+      { loading: false, page: 2, hasMore: false, followOn: true },
+      ['1', 'follow-on 1', 'follow-on 2'],
+    ],
+    [
+      'a filter change leaves the follow-on feed for page 1 of the first feed',
+      FOLLOW_ON,
+      ['reset', { stories: 0 }, 'end', { stories: 1 }, 'reset', { stories: 1 }],
+      [2],
+      { loading: false, page: 1, hasMore: true, followOn: false },
+      ['1', 'follow-on 1', '1'],
+    ],
+  ])('%s', (_, policy, steps, ids, view, asked) => {
+    const result = run(policy, steps);
+    expect(result.ids).toEqual(ids);
+    expect(result.view).toMatchObject(view);
+    expect(result.asked).toEqual(asked);
+  });
+
+  it('keeps the categories of the last answer, or none for an answer without data', () => {
+    expect(run(STOP, ['reset', { stories: 1 }]).state.categories).toEqual([
+      { id: 5, name: 'Business' },
+    ]);
+    expect(run(STOP, ['reset', { stories: 1 }, 'reset', 'no data']).state.categories).toEqual([]);
+  });
+});
+
+describe('story keys', () => {
+  it('keys by id with the type kept, and gives repeats and stories without an id their own', () => {
+    const keys = storyKeys([7, '7', undefined, 7, 'x'].map(story));
+    expect(keys).toEqual(['number:7', 'string:7', '~2', '~3', 'string:x']);
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it('keeps the keys of earlier stories when a page is appended', () => {
+    const first = storyKeys([1, 2].map(story));
+    expect(storyKeys([1, 2, 3].map(story)).slice(0, 2)).toEqual(first);
+  });
+});
