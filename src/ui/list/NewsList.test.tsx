@@ -155,4 +155,19 @@ describe('NewsList: redraws', () => {
     view.rerender(<NewsList {...all} data={more} />);
     expect(renders.count - before).toBe(2);
   });
+
+  it('draws repeated ids, 7 and "7", and stories without an id, each once, with no clash of keys', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const titled = (id: Story['id'], title: string) => {
+      const story = { ...makeStory({ title }), id };
+      if (id === undefined) delete story.id;
+      return story;
+    };
+    renderList({
+      data: [titled(7, 'A'), titled('7', 'B'), titled(7, 'C'), titled(undefined, 'D')],
+    });
+    ['A', 'B', 'C', 'D'].forEach((title) => expect(screen.getByText(title)).toBeOnTheScreen());
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
 });

@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { categoryNameOf, type Category, type Story } from '@/api/records';
+import { storyKeys } from '@/lib/paging/storyKeys';
 import { FeaturedItem } from '@/ui/cards/FeaturedItem';
 import { NewsItem, type NewsItemSize } from '@/ui/cards/NewsItem';
 import { NewsSeparatorItem } from '@/ui/cards/NewsSeparatorItem';
@@ -50,9 +51,6 @@ export function showsList({
   );
 }
 
-// The index keeps keys unique when the service repeats a story across pages.
-const storyKey = (story: Story, index: number) => `${index}:${String(story.id)}`;
-
 function Separator() {
   return <NewsSeparatorItem />;
 }
@@ -90,6 +88,9 @@ function NewsListView({
     [onActions, onGoToNewsDetail],
   );
 
+  const keys = useMemo(() => storyKeys(data), [data]);
+  const keyExtractor = useCallback((_: Story, index: number) => keys[index], [keys]);
+
   const featuredHeader = useMemo(
     () =>
       hasFeatured ? (
@@ -111,7 +112,7 @@ function NewsListView({
     <FlatList
       data={data}
       renderItem={renderStory}
-      keyExtractor={storyKey}
+      keyExtractor={keyExtractor}
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={hasFeatured ? featuredHeader : listHeaderComponent}
       ListFooterComponent={listFooterComponent}
