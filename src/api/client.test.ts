@@ -3,7 +3,13 @@ import { createServer } from 'node:net';
 
 import { isAxiosError } from 'axios';
 
-import { createClient, NullAnswerError, REQUEST_TIMEOUT_MS, type ContentClient } from './client';
+import {
+  createClient,
+  ForeignAnswerError,
+  NullAnswerError,
+  REQUEST_TIMEOUT_MS,
+  type ContentClient,
+} from './client';
 import { ContentConfigError } from './config';
 import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
 
@@ -84,6 +90,63 @@ describe('handling an answer', () => {
     const error = await impatient.get('get-all-countries').catch((e: unknown) => e);
     expect(isAxiosError(error) && error.code).toBe('ECONNABORTED');
     expect(Date.now() - started).toBeLessThan(5000);
+  });
+
+  it('ends an answer that keeps trickling in once the limit has passed since sending', async () => {
+    // A byte every 40 ms keeps the socket busy, so only a limit on the whole request ends it.
+    server.reply(() => ({ trickle: '{"data":{"countries":[]}}'.padEnd(200), everyMs: 40 }));
+    const impatient = createClient(server.baseUrl, { timeoutMs: 400 });
+    const started = Date.now();
+    const error = await impatient
+      .post('get-home', { countries: [] })
+      .catch((e: unknown) => e as Error);
+    const elapsed = Date.now() - started;
+    expect(isAxiosError(error) && error.code).toBe('ECONNABORTED');
+    expect(elapsed).toBeGreaterThanOrEqual(400);
+    expect(elapsed).toBeLessThan(4000); // the whole answer would take 8 s
+  });
+});
+
+describe('answers from outside the site', () => {
+  let elsewhere: RecordingServer;
+  beforeAll(async () => {
+    // Another host on loopback: 127.0.0.2 is not the host the client was given.
+    elsewhere = await startRecordingServer('127.0.0.2');
+  });
+  afterAll(() => elsewhere.close());
+  beforeEach(() => {
+    elsewhere.requests.length = 0;
+    elsewhere.reply(() => ({ body: '{"data":{"countries":[{"id":1,"name":"Forged"}]}}' }));
+  });
+
+  it.each([301, 302, 307, 308] as const)(
+    'refuses what a %i to another host brought back',
+    async (status) => {
+      server.reply(() => ({ status, redirect: `${elsewhere.baseUrl}get-all-countries` }));
+      const error = await client.get('get-all-countries').catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ForeignAnswerError);
+      expect((error as ForeignAnswerError).finalUrl).toBe(`${elsewhere.baseUrl}get-all-countries`);
+      // The platform had already followed it: the answer is refused, not the trip.
+      expect(elsewhere.requests).toHaveLength(1);
+    },
+  );
+
+  it('follows a redirect within the site', async () => {
+    server.reply((request) =>
+      request.url.endsWith('/moved')
+        ? { body: '{"data":{"moved":true}}' }
+        : { redirect: '/wp-json/api/v1/moved' },
+    );
+    await expect(client.get('get-all-countries')).resolves.toEqual({ moved: true });
+    expect(server.requests.map((r) => r.url)).toEqual([
+      '/wp-json/api/v1/get-all-countries',
+      '/wp-json/api/v1/moved',
+    ]);
+  });
+
+  it('accepts an answer that was not redirected at all', async () => {
+    server.reply(() => ({ body: '{"data":{"ok":true}}' }));
+    await expect(client.get('get-all-countries')).resolves.toEqual({ ok: true });
   });
 });
 

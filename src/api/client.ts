@@ -1,13 +1,19 @@
 /**
  * The one client of the content service. Callers get the answer's "data"
  * member and nothing else; every failure (status, connection, time limit, a
- * null body) rejects, untranslated, and nothing is retried.
+ * null body, an answer from outside the site) rejects, untranslated, and
+ * nothing is retried.
  */
-import { create, type AxiosInstance, type AxiosResponse } from 'axios';
+import { AxiosError, create, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { CONTENT_BASE_URL, validateBaseUrl } from './config';
+import { isSiteAddress, siteOf, type Site } from './site';
 
-/** Long enough for a slow mobile network; short enough that a dead connection ends as a failure. */
+/**
+ * The most one request may take, from sending to the last byte of the answer.
+ * Long enough for a slow mobile network; short enough that a dead or trickling
+ * connection ends as a failure.
+ */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
 export type GetRequestName = 'get-all-countries' | 'get-all-categories' | 'get-page';
@@ -26,6 +32,8 @@ export type JsonBody = Readonly<Record<string, unknown>>;
 
 export type ContentClient = {
   instance: AxiosInstance;
+  /** The news site the base address belongs to. */
+  site: Site;
   get(name: GetRequestName, params?: QueryParams): Promise<unknown>;
   post(name: PostRequestName, body: JsonBody): Promise<unknown>;
 };
@@ -35,6 +43,32 @@ export class NullAnswerError extends Error {
     super(`The content service answered null${url ? ` to ${url}` : ''}`);
     this.name = 'NullAnswerError';
   }
+}
+
+/**
+ * The platform followed a redirect to an address outside the site. Redirects
+ * are followed before the app sees the answer, so this can only refuse what
+ * came back, not stop the request (or a 307's re-sent body) from going there.
+ */
+export class ForeignAnswerError extends Error {
+  constructor(readonly finalUrl: string) {
+    super(`The answer came from outside the content service's site: ${finalUrl}`);
+    this.name = 'ForeignAnswerError';
+  }
+}
+
+/**
+ * Where the answer finally came from, after any redirects: XMLHttpRequest's
+ * responseURL on the web and on phones, follow-redirects' responseUrl on Node.
+ */
+export function finalUrlOf(response: AxiosResponse): string | undefined {
+  const request = response.request as
+    { responseURL?: unknown; res?: { responseUrl?: unknown } } | undefined;
+  if (typeof request?.responseURL === 'string' && request.responseURL !== '') {
+    return request.responseURL;
+  }
+  const nodeUrl = request?.res?.responseUrl;
+  return typeof nodeUrl === 'string' && nodeUrl !== '' ? nodeUrl : undefined;
 }
 
 const NOT_JSON = Symbol('not JSON');
@@ -68,10 +102,38 @@ function serializeQuery(params: Record<string, unknown>): string {
     .join('&');
 }
 
+/**
+ * Runs one request with a deadline on the whole of it. The platforms' own time
+ * limits only catch silence (a socket idle for that long), so an answer that
+ * trickles in a byte at a time would otherwise never end.
+ */
+async function withDeadline<T>(ms: number, send: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let expired = false;
+  const timer = setTimeout(() => {
+    expired = true;
+    controller.abort();
+  }, ms);
+  try {
+    return await send(controller.signal);
+  } catch (error) {
+    if (expired) {
+      throw new AxiosError(`timeout of ${ms}ms exceeded`, AxiosError.ECONNABORTED);
+    }
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export function createClient(baseUrl: string, options: { timeoutMs?: number } = {}): ContentClient {
+  const validated = validateBaseUrl(baseUrl);
+  const site = siteOf(validated);
+  const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
   const instance = create({
-    baseURL: validateBaseUrl(baseUrl),
-    timeout: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
+    baseURL: validated,
+    // Kept beside the deadline: it ends a silent connection the same way.
+    timeout: timeoutMs,
     // The body is decoded here, not by axios, so that every platform's adapter
     // hands over the same thing and a body that is not JSON is recognised.
     responseType: 'text',
@@ -81,13 +143,20 @@ export function createClient(baseUrl: string, options: { timeoutMs?: number } = 
   });
   // The interceptor resolves with the payload instead of the response, which
   // axios's types do not model.
-  instance.interceptors.response.use(
-    ResponseInterceptor as unknown as (response: AxiosResponse) => AxiosResponse,
-  );
+  instance.interceptors.response.use(((response: AxiosResponse) => {
+    const finalUrl = finalUrlOf(response);
+    if (finalUrl !== undefined && !isSiteAddress(site, finalUrl)) {
+      throw new ForeignAnswerError(finalUrl);
+    }
+    return ResponseInterceptor(response);
+  }) as unknown as (response: AxiosResponse) => AxiosResponse);
   return {
     instance,
-    get: (name, params) => instance.get<unknown, unknown>(name, { params }),
-    post: (name, body) => instance.post<unknown, unknown>(name, body),
+    site,
+    get: (name, params) =>
+      withDeadline(timeoutMs, (signal) => instance.get<unknown, unknown>(name, { params, signal })),
+    post: (name, body) =>
+      withDeadline(timeoutMs, (signal) => instance.post<unknown, unknown>(name, body, { signal })),
   };
 }
 

@@ -32,6 +32,35 @@ const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(.*)$/i;
 const HOST_PORT =
   /^(\[[0-9a-f:.]+\]|[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*)(?::(\d{1,5}))?$/i;
 
+export type AddressParts = {
+  /** Lower case. */
+  scheme: string;
+  /** Lower case; an IPv6 host keeps its brackets. */
+  host: string;
+  port?: string;
+  path: string;
+};
+
+/**
+ * Splits an absolute address with a valid host, or gives undefined. Addresses
+ * with credentials, white space or an invalid port are refused outright.
+ */
+export function splitAddress(value: string): AddressParts | undefined {
+  if (/\s/.test(value)) return undefined;
+  const address = ADDRESS.exec(value);
+  if (!address || address[2].includes('@')) return undefined;
+  const hostPort = HOST_PORT.exec(address[2]);
+  if (!hostPort) return undefined;
+  const port = hostPort[2];
+  if (port !== undefined && (Number(port) < 1 || Number(port) > 65535)) return undefined;
+  return {
+    scheme: address[1].toLowerCase(),
+    host: hostPort[1].toLowerCase(),
+    port,
+    path: address[3],
+  };
+}
+
 /**
  * Checks a base address and gives it back with scheme and host in lower case.
  * The rules: https, or http to a loopback host; no credentials, query or

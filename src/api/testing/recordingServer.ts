@@ -14,17 +14,29 @@ export type Recorded = {
   body: string;
 };
 
-/** `hang` never answers, to exercise the time limit. */
-export type Reply = { status?: number; body?: string; type?: string } | 'hang';
+/**
+ * `hang` never answers; `trickle` sends a 200 and then the body one byte at a
+ * time, `everyMs` apart, so that the connection is never silent for long;
+ * `redirect` answers with a redirect to `location`.
+ */
+export type Reply =
+  | { status?: number; body?: string; type?: string }
+  | 'hang'
+  | { trickle: string; everyMs: number }
+  | { redirect: string; status?: 301 | 302 | 303 | 307 | 308 };
 
 export type RecordingServer = {
+  origin: string;
   baseUrl: string;
   requests: Recorded[];
   reply: (next: (request: Recorded) => Reply) => void;
   close: () => Promise<void>;
 };
 
-export async function startRecordingServer(): Promise<RecordingServer> {
+// Lets a browser-like client (jsdom's XMLHttpRequest) read the answers too.
+const CORS = { 'access-control-allow-origin': '*' };
+
+export async function startRecordingServer(host = '127.0.0.1'): Promise<RecordingServer> {
   const requests: Recorded[] = [];
   let answer: (request: Recorded) => Reply = () => ({ body: '{"data":{}}' });
   const server = createServer((req, res) => {
@@ -40,14 +52,37 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       requests.push(recorded);
       const reply = answer(recorded);
       if (reply === 'hang') return;
-      res.writeHead(reply.status ?? 200, { 'content-type': reply.type ?? 'application/json' });
+      if ('redirect' in reply) {
+        res.writeHead(reply.status ?? 302, { ...CORS, location: reply.redirect }).end();
+        return;
+      }
+      if ('trickle' in reply) {
+        res.writeHead(200, { ...CORS, 'content-type': 'application/json' });
+        let sent = 0;
+        const timer = setInterval(() => {
+          if (sent === reply.trickle.length || res.destroyed) {
+            clearInterval(timer);
+            res.end();
+            return;
+          }
+          res.write(reply.trickle[sent]);
+          sent += 1;
+        }, reply.everyMs);
+        res.on('close', () => clearInterval(timer));
+        return;
+      }
+      res.writeHead(reply.status ?? 200, {
+        ...CORS,
+        'content-type': reply.type ?? 'application/json',
+      });
       res.end(reply.body ?? '');
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(0, host, resolve));
   const { port } = server.address() as AddressInfo;
   return {
-    baseUrl: `http://127.0.0.1:${port}/wp-json/api/v1/`,
+    origin: `http://${host}:${port}`,
+    baseUrl: `http://${host}:${port}/wp-json/api/v1/`,
     requests,
     reply: (next) => {
       answer = next;

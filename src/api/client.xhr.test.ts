@@ -1,0 +1,45 @@
+/** @jest-environment jsdom */
+// The web build and the phones read answers through XMLHttpRequest, whose
+// final address after redirects is its responseURL; jsdom's is a real one.
+import './testing/jsdomCodecs';
+
+import { getAdapter } from 'axios';
+
+import { createClient, ForeignAnswerError } from './client';
+import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
+
+let site: RecordingServer;
+let elsewhere: RecordingServer;
+
+beforeAll(async () => {
+  site = await startRecordingServer();
+  elsewhere = await startRecordingServer('127.0.0.2');
+  elsewhere.reply(() => ({ body: '{"data":{"forged":true}}' }));
+});
+afterAll(async () => {
+  await site.close();
+  await elsewhere.close();
+});
+
+function xhrClient() {
+  const client = createClient(site.baseUrl);
+  client.instance.defaults.adapter = getAdapter('xhr');
+  return client;
+}
+
+it('refuses an answer that a redirect brought from another host', async () => {
+  site.reply(() => ({ redirect: `${elsewhere.baseUrl}get-all-countries` }));
+  const error = await xhrClient()
+    .get('get-all-countries')
+    .catch((e: unknown) => e);
+  expect(error).toBeInstanceOf(ForeignAnswerError);
+});
+
+it('reads an answer redirected within the site', async () => {
+  site.reply((request) =>
+    request.url.endsWith('/moved')
+      ? { body: '{"data":{"moved":true}}' }
+      : { redirect: '/wp-json/api/v1/moved' },
+  );
+  await expect(xhrClient().get('get-all-countries')).resolves.toEqual({ moved: true });
+});
