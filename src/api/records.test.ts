@@ -9,6 +9,9 @@ import {
   normalizeSubjects,
   type Story,
 } from './records';
+import { siteOf } from './site';
+
+const SITE = siteOf('https://news.example.com/wp-json/api/v1/');
 
 const EMPTY_STORY: Story = { title: '', date: '', guid: '', image: '', category: [], text: '' };
 
@@ -54,7 +57,14 @@ describe('normalizeStory', () => {
     ['an object as text', { text: { rendered: '<p>x</p>' } }, {}],
     ['image false', { image: false }, {}],
     ['image null', { image: null }, {}],
-    ['date as a number', { date: 20261222 }, { date: '20261222' }],
+    ['date as a number', { date: 12345 }, {}],
+    ['date as an object', { date: { rendered: '2026-12-22' } }, {}],
+    [
+      'a date with a space for the T',
+      { date: '2024-03-05 14:30:00' },
+      { date: '2024-03-05 14:30:00' },
+    ],
+    ['a date text that is no date', { date: 'yesterday' }, { date: 'yesterday' }],
     ['guid as an array', { guid: ['https://x'] }, {}],
     ['category as an object', { category: { name: 'Business' } }, {}],
     ['category as a text', { category: 'Business' }, {}],
@@ -77,6 +87,23 @@ describe('normalizeStory', () => {
     ],
   ])('reads %s defensively', (_, sent, expected) => {
     expect(normalizeStory(sent)).toEqual({ ...EMPTY_STORY, ...expected });
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an absolute https address', 'https://cdn.test/a.jpg', 'https://cdn.test/a.jpg'],
+    ['a protocol-relative address', '//cdn.test/a.jpg', 'https://cdn.test/a.jpg'],
+    ['a root-relative address', '/wp-content/a.jpg', 'https://news.example.com/wp-content/a.jpg'],
+    ['a number', 7, ''],
+    ['a data address', 'data:image/png;base64,AAAA', ''],
+    ['a script address', 'javascript:alert(1)', ''],
+  ])('reads an image that is %s against the news site', (_, image, expected) => {
+    expect(normalizeStory({ id: 1, image }, SITE).image).toBe(expected);
+    expect(normalizeStory({ id: 1, author: { image } }, SITE).author?.image).toBe(expected);
+  });
+
+  it('keeps guid exactly as sent, whatever it holds', () => {
+    expect(normalizeStory({ guid: '/?p=7' }, SITE).guid).toBe('/?p=7');
+    expect(normalizeStory({ guid: 'javascript:x' }, SITE).guid).toBe('javascript:x');
   });
 
   it('does not trim, decode or shorten texts', () => {
@@ -106,14 +133,35 @@ describe('list payloads', () => {
     expect(normalizePages({ page: value })).toEqual({ page: [] });
   });
 
-  it('drops list entries that are not objects, and keeps stories without an id', () => {
+  it('drops list entries that are not objects, and keeps stories with an id or a title', () => {
     const { news } = normalizeStoryList({
-      news: [null, 3, 'x', [], { title: 'no id' }, { id: 9 }],
+      news: [null, 3, 'x', [], { title: 'no id' }, { id: 9 }, { id: 0, title: '' }],
     });
     expect(news).toEqual([
       { ...EMPTY_STORY, title: 'no id' },
       { ...EMPTY_STORY, id: 9 },
+      { ...EMPTY_STORY, id: 0 },
     ]);
+  });
+
+  it.each<[string, unknown]>([
+    ['nothing at all', {}],
+    ['an empty title', { title: '', image: 'https://cdn.test/a.jpg' }],
+    ['a title of spaces', { title: '  \n ' }],
+    ['a title that is not a text', { title: { rendered: 'x' } }],
+    ['an id that is not an id', { id: null, title: '' }],
+    ['an id that is an object', { id: { value: 3 }, guid: 'https://x' }],
+  ])('leaves out a listed story with no id and %s, in every list', (_, blank) => {
+    const kept = { id: 1, title: 'Kept' };
+    const list = [blank, kept];
+    const expected = [{ ...EMPTY_STORY, ...kept }];
+    expect(normalizeStoryList({ news: list }).news).toEqual(expected);
+    expect(normalizeHome({ featuredApp: list, latest: list, trending: list })).toEqual({
+      featuredApp: expected,
+      latest: expected,
+      trending: expected,
+    });
+    expect(normalizeArticle({ related: list }).related).toEqual(expected);
   });
 
   it('keeps category, country and subject ids with their type and drops entries without an id', () => {
@@ -121,6 +169,10 @@ describe('list payloads', () => {
       { id: 5, name: 'Business' },
       { id: '7', name: 'Life' },
       { id: '07', name: 7 },
+      { id: 8 },
+      { id: 9, name: '' },
+      { id: 10, name: '   ' },
+      { id: 11, name: null },
       { name: 'No id' },
       { id: null, name: 'Null id' },
       { id: [1], name: 'Array id' },
@@ -134,6 +186,25 @@ describe('list payloads', () => {
     expect(normalizeStoryList({ categories: sent }).categories).toEqual(expected);
     expect(normalizeSubjects({ categories: sent }).categories).toEqual(expected);
     expect(normalizeCountries({ countries: sent }).countries).toEqual(expected);
+  });
+
+  it('keeps the first record of a repeated id, telling 7 from "7" as the store does', () => {
+    const sent = [
+      { id: 7, name: 'Kenya' },
+      { id: '7', name: 'Kenya as text' },
+      { id: 7, name: 'Kenya again' },
+      { id: 3, name: '' },
+      { id: 3, name: 'Ghana' },
+      { id: 3, name: 'Ghana again' },
+    ];
+    const expected = [
+      { id: 7, name: 'Kenya' },
+      { id: '7', name: 'Kenya as text' },
+      { id: 3, name: 'Ghana' },
+    ];
+    expect(normalizeCountries({ countries: sent }).countries).toEqual(expected);
+    expect(normalizeSubjects({ categories: sent }).categories).toEqual(expected);
+    expect(normalizeStoryList({ categories: sent }).categories).toEqual(expected);
   });
 
   it('reads pages whose text is missing or not a text as empty bodies', () => {

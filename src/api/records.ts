@@ -6,6 +6,8 @@
  */
 import { isId, type Id } from '@/state/ids';
 
+import { resolvePictureAddress, type Site } from './site';
+
 export type { Id } from '@/state/ids';
 
 export type CategoryRef = { name: string };
@@ -16,8 +18,11 @@ export type Story = {
   /** Absent when the service sent none (or not a scalar): such a story cannot be opened. */
   id?: Id;
   title: string;
+  /** The text as sent, or "" when the service sent none or not a text. */
   date: string;
+  /** The story's public link, kept as sent: it is only ever shared as text. */
   guid: string;
+  /** An absolute http(s) address, or "" for a story without a picture. */
   image: string;
   category: CategoryRef[];
   author?: Author;
@@ -67,53 +72,86 @@ function readCategoryRef(value: unknown): CategoryRef {
   return { name: isObject(value) ? readText(value.name) : '' };
 }
 
-function readAuthor(value: unknown): Author | undefined {
+function readAuthor(value: unknown, site: Site | undefined): Author | undefined {
   if (!isObject(value)) return undefined;
   return {
-    image: readText(value.image),
+    image: resolvePictureAddress(value.image, site),
     name: readText(value.name),
     position: readText(value.position),
   };
 }
 
-/** Always gives a story; a value that is not an object gives the empty record. */
-export function normalizeStory(value: unknown): Story {
+/**
+ * Always gives a story; a value that is not an object gives the empty record.
+ * Relative picture addresses are read against `site`, the news site.
+ */
+export function normalizeStory(value: unknown, site?: Site): Story {
   const source = isObject(value) ? value : {};
   const story: Story = {
     title: readText(source.title),
-    date: readText(source.date),
+    // Only a text is a date: a number would be read as a year and its digits.
+    date: typeof source.date === 'string' ? source.date : '',
     guid: readText(source.guid),
-    image: readText(source.image),
+    image: resolvePictureAddress(source.image, site),
     category: readList(source.category, readCategoryRef),
     text: readText(source.text),
   };
   if (isId(source.id)) story.id = source.id;
-  const author = readAuthor(source.author);
+  const author = readAuthor(source.author, site);
   if (author) story.author = author;
   return story;
 }
 
-// In lists, an entry that is not an object is dropped; one without an id is kept.
-function readListedStory(value: unknown): Story | undefined {
-  return isObject(value) ? normalizeStory(value) : undefined;
+const isBlank = (text: string) => text.trim() === '';
+
+/**
+ * In lists, an entry that is not an object is dropped, and so is one with
+ * neither an id nor a title: its card would say nothing and open nothing.
+ */
+function readListedStory(value: unknown, site: Site | undefined): Story | undefined {
+  if (!isObject(value)) return undefined;
+  const story = normalizeStory(value, site);
+  return story.id === undefined && isBlank(story.title) ? undefined : story;
 }
 
-/** A category, country or subject without a usable id cannot be chosen, so it is dropped. */
+/**
+ * A category, country or subject without a usable id cannot be chosen, and
+ * one without a name would be a blank tile, so both are dropped.
+ */
 function readNamed(value: unknown): { id: Id; name: string } | undefined {
   if (!isObject(value) || !isId(value.id)) return undefined;
-  return { id: value.id, name: readText(value.name) };
+  const name = readText(value.name);
+  return isBlank(name) ? undefined : { id: value.id, name };
 }
 
 export const normalizeCategory: (value: unknown) => Category | undefined = readNamed;
 export const normalizeCountry: (value: unknown) => Country | undefined = readNamed;
 export const normalizeSubject: (value: unknown) => Subject | undefined = readNamed;
 
+/**
+ * A list of named records with the first of each id kept: a repeated id would
+ * draw twin tiles that toggle as one. Ids are compared as the store compares
+ * them, so 7 and "7" are two records.
+ */
+function readNamedList<T extends { id: Id }>(
+  value: unknown,
+  readItem: (item: unknown) => T | undefined,
+): T[] {
+  const seen = new Set<Id>();
+  return readList(value, (item) => {
+    const read = readItem(item);
+    if (read === undefined || seen.has(read.id)) return undefined;
+    seen.add(read.id);
+    return read;
+  });
+}
+
 export function normalizePage(value: unknown): Page | undefined {
   return isObject(value) ? { text: readText(value.text) } : undefined;
 }
 
-export function normalizeStories(value: unknown): Story[] {
-  return readList(value, readListedStory);
+export function normalizeStories(value: unknown, site?: Site): Story[] {
+  return readList(value, (item) => readListedStory(item, site));
 }
 
 // Payloads. A payload that is not an object reads like one with no members.
@@ -121,34 +159,34 @@ function members(payload: unknown): Json {
   return isObject(payload) ? payload : {};
 }
 
-export function normalizeHome(payload: unknown): HomePayload {
+export function normalizeHome(payload: unknown, site?: Site): HomePayload {
   const p = members(payload);
   return {
-    featuredApp: normalizeStories(p.featuredApp),
-    latest: normalizeStories(p.latest),
-    trending: normalizeStories(p.trending),
+    featuredApp: normalizeStories(p.featuredApp, site),
+    latest: normalizeStories(p.latest, site),
+    trending: normalizeStories(p.trending, site),
   };
 }
 
-export function normalizeArticle(payload: unknown): ArticlePayload {
+export function normalizeArticle(payload: unknown, site?: Site): ArticlePayload {
   const p = members(payload);
-  return { news: normalizeStory(p.news), related: normalizeStories(p.related) };
+  return { news: normalizeStory(p.news, site), related: normalizeStories(p.related, site) };
 }
 
-export function normalizeStoryList(payload: unknown): StoryListPayload {
+export function normalizeStoryList(payload: unknown, site?: Site): StoryListPayload {
   const p = members(payload);
   return {
-    news: normalizeStories(p.news),
-    categories: readList(p.categories, normalizeCategory),
+    news: normalizeStories(p.news, site),
+    categories: readNamedList(p.categories, normalizeCategory),
   };
 }
 
 export function normalizeCountries(payload: unknown): CountriesPayload {
-  return { countries: readList(members(payload).countries, normalizeCountry) };
+  return { countries: readNamedList(members(payload).countries, normalizeCountry) };
 }
 
 export function normalizeSubjects(payload: unknown): SubjectsPayload {
-  return { categories: readList(members(payload).categories, normalizeSubject) };
+  return { categories: readNamedList(members(payload).categories, normalizeSubject) };
 }
 
 export function normalizePages(payload: unknown): PagesPayload {

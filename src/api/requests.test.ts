@@ -143,6 +143,21 @@ describe('what the requests resolve with', () => {
     await expect(requests.getSavedStories({ news: [9], page: 1 })).resolves.toEqual(expected);
   });
 
+  it('reads relative picture addresses against the site the client talks to', async () => {
+    const story = { id: 1, title: 'x', image: '/wp-content/a.jpg', author: { image: 'b.jpg' } };
+    server.reply(() => ({
+      body: JSON.stringify({ data: { news: story, related: [story], latest: [story] } }),
+    }));
+    const site = server.baseUrl.replace('/wp-json/api/v1/', '');
+    const article = (await requests.getArticle([], 1))!;
+    expect([article.news.image, article.news.author?.image, article.related[0].image]).toEqual([
+      `${site}/wp-content/a.jpg`,
+      `${site}/b.jpg`,
+      `${site}/wp-content/a.jpg`,
+    ]);
+    expect((await requests.getHome([]))!.latest[0].image).toBe(`${site}/wp-content/a.jpg`);
+  });
+
   it.each<[string, (r: Requests) => Promise<unknown>, unknown]>([
     ['get-home', (r) => r.getHome([1]), { featuredApp: [], latest: [], trending: [] }],
     [

@@ -4,6 +4,7 @@
  * normalised payload, or undefined when the answer carried no payload object.
  */
 import contentClient, { type ContentClient } from './client';
+import type { Site } from './site';
 import {
   normalizeArticle,
   normalizeCountries,
@@ -54,9 +55,13 @@ function withCategory(
 
 // A payload that is missing, null or not an object gives undefined: the caller
 // decides what "no payload" means for its screen.
-function whenPresent<T>(payload: unknown, normalize: (payload: unknown) => T): T | undefined {
+function whenPresent<T>(
+  payload: unknown,
+  normalize: (payload: unknown, site?: Site) => T,
+  site?: Site,
+): T | undefined {
   return typeof payload === 'object' && payload !== null && !Array.isArray(payload)
-    ? normalize(payload)
+    ? normalize(payload, site)
     : undefined;
 }
 
@@ -73,40 +78,48 @@ export type Requests = {
   getPage(slug: string): Promise<PagesPayload | undefined>;
 };
 
-export function createRequests(client: Pick<ContentClient, 'get' | 'post'>): Requests {
-  const { get, post } = client;
+/** `client.site`, when given, is what relative picture addresses in stories are read against. */
+export function createRequests(
+  client: Pick<ContentClient, 'get' | 'post'> & Partial<Pick<ContentClient, 'site'>>,
+): Requests {
+  const { get, post, site } = client;
   return {
-    getHome: async (countries) => whenPresent(await post('get-home', { countries }), normalizeHome),
+    getHome: async (countries) =>
+      whenPresent(await post('get-home', { countries }), normalizeHome, site),
 
     getArticle: async (countries, id) =>
-      whenPresent(await post('get-article', { countries, id }), normalizeArticle),
+      whenPresent(await post('get-article', { countries, id }), normalizeArticle, site),
 
     getSearch: async ({ countries, page, term, category }) =>
       whenPresent(
         await post('get-search', withCategory({ countries, page, term }, 'category', category)),
         normalizeStoryList,
+        site,
       ),
 
     getNews: async ({ countries, page, category }) =>
       whenPresent(
         await post('get-news', withCategory({ countries, page }, 'category', category)),
         normalizeStoryList,
+        site,
       ),
 
     getNewsAllPosts: async ({ countries, page, category }) =>
       whenPresent(
         await post('get-news-all-posts', withCategory({ countries, page }, 'category', category)),
         normalizeStoryList,
+        site,
       ),
 
     getMyFeed: async ({ countries, page, category }) =>
       whenPresent(
         await post('get-my-feed', withCategory({ countries, page }, 'categories', category)),
         normalizeStoryList,
+        site,
       ),
 
     getSavedStories: async ({ news, page }) =>
-      whenPresent(await post('get-saved-stories', { news, page }), normalizeStoryList),
+      whenPresent(await post('get-saved-stories', { news, page }), normalizeStoryList, site),
 
     getAllCountries: async () => whenPresent(await get('get-all-countries'), normalizeCountries),
 

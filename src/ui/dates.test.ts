@@ -13,6 +13,10 @@ describe('formatDate and formatDateYear', () => {
     ['an empty value', '', undefined, ''],
     ['a missing value', undefined, undefined, ''],
     ['a value that is not a date', 'yesterday', undefined, ''],
+    ['a date and time with a space', '2024-03-05 14:30:00', undefined, 'Mar 05, 2024'],
+    // A card given something other than a text draws no date.
+    ['a number', 12345 as unknown as string, undefined, ''],
+    ['an object', { date: '2024-03-05' } as unknown as string, undefined, ''],
   ])('%s', (_, value, pattern, expected) => {
     expect(formatDate(value, pattern)).toBe(expected);
     expect(formatDateYear(value, pattern)).toBe(expected);
@@ -43,6 +47,7 @@ describe('fromNow', () => {
     ['an empty value', '', ''],
     ['a missing value', undefined, ''],
     ['a value that is not a date', 'soon', ''],
+    ['a number', 12345 as unknown as string, ''],
   ])('%s', (_, value, expected) => {
     expect(fromNow(value)).toBe(expected);
   });

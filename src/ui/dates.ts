@@ -6,8 +6,9 @@ export const CAROUSEL_DATE_PATTERN = 'MM[.]DD[.]YYYY';
 type DateValue = string | null | undefined;
 
 // ISO 8601 texts without an offset are read as local time; output is local.
+// Only a text is a date: dayjs would read the number 12345 as a year and a month.
 function read(value: DateValue) {
-  if (!value) return undefined;
+  if (typeof value !== 'string' || value === '') return undefined;
   const date = dayjs(value);
   // A text that is not a date prints as nothing rather than "Invalid Date".
   return date.isValid() ? date : undefined;
