@@ -1,0 +1,102 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { NodeResult, Result } from 'axe-core';
+import type { Locator, Page } from 'playwright-core';
+
+/**
+ * Colour pairs of the design's own tokens that fall short of WCAG AA and are kept on
+ * purpose, foreground on background as axe reports them (lower-case hex, after any
+ * transparency is blended). Only these pairs pass the contrast rule; every other
+ * contrast failure fails the journey.
+ */
+export const ACCEPTED_CONTRAST_PAIRS: readonly { fg: string; bg: string }[] = [
+  // COLORS.light on white: dates and reading times on the story cards (2.5:1).
+  { fg: '#a3a2af', bg: '#ffffff' },
+  // White on COLORS.orange: the "EDIT" box of the My Feed header (3.4:1).
+  { fg: '#ffffff', bg: '#fe4c02' },
+  // The "secondary" button's grey on the dark onboarding steps: "Next" before a choice (1.9:1).
+  { fg: '#48445e', bg: '#1a1736' },
+  // Category colours of the small labels on the white story cards:
+  { fg: '#fe4c02', bg: '#ffffff' }, // "All"/"News" orange (3.4:1)
+  { fg: '#31cd61', bg: '#ffffff' }, // "Life" green (2.1:1)
+  { fg: '#cccc00', bg: '#ffffff' }, // "Entertainment" yellow (1.7:1)
+  // Category colours on the featured story's chip (white at 10 % over dark), Today's top block:
+  { fg: '#fe4c02', bg: '#312e4a' }, // "All"/"News" orange (3.9:1)
+  { fg: '#2a17e2', bg: '#312e4a' }, // "Business" purple (1.4:1)
+  { fg: '#252147', bg: '#312e4a' }, // "Have Your Say" (1.2:1)
+];
+
+/** A rule that is wrong for one kind of element, and how to know that element. */
+type RuleException = { rule: string; marker: string };
+
+export const RULE_EXCEPTIONS: readonly RuleException[] = [
+  // A story card is named by its title alone; its category, date and reading time are content
+  // beside the title, not part of a label that voice control users would speak.
+  { rule: 'label-content-name-mismatch', marker: 'data-testid="story-card"' },
+];
+
+type ContrastData = { fgColor?: string; bgColor?: string };
+
+function isAccepted(rule: string, node: NodeResult): boolean {
+  if (rule === 'color-contrast') {
+    const data = (node.any[0]?.data ?? {}) as ContrastData;
+    return ACCEPTED_CONTRAST_PAIRS.some(
+      (pair) => pair.fg === data.fgColor?.toLowerCase() && pair.bg === data.bgColor?.toLowerCase(),
+    );
+  }
+  // The element's own opening tag, as axe quotes it.
+  const tag = node.html.slice(0, node.html.indexOf('>') + 1);
+  return RULE_EXCEPTIONS.some((e) => e.rule === rule && tag.includes(e.marker));
+}
+
+/** Violations left once the accepted pairs and the listed exceptions are taken out. */
+export function remainingViolations(violations: readonly Result[]): Result[] {
+  return violations
+    .map((violation) => ({
+      ...violation,
+      nodes: violation.nodes.filter((node) => !isAccepted(violation.id, node)),
+    }))
+    .filter((violation) => violation.nodes.length > 0);
+}
+
+function describe(violations: readonly Result[]): string {
+  return violations
+    .map((violation) => {
+      const nodes = violation.nodes
+        .map((node) => `    ${node.target.join(' ')}\n      ${node.failureSummary ?? ''}`)
+        .join('\n');
+      return `  ${violation.id} (${violation.impact}): ${violation.help}\n${nodes}`;
+    })
+    .join('\n');
+}
+
+const SCOPE_ATTRIBUTE = 'data-axe-scope';
+
+/**
+ * Runs axe over the page, or only inside `within` (the screen in front, an open
+ * dialog), and fails with every violation listed. Hidden screens that stay in the
+ * page are skipped by axe itself, as a screen reader skips them.
+ */
+export async function expectAccessible(page: Page, within?: Locator): Promise<void> {
+  const violations = await accessibilityViolations(page, within);
+  if (violations.length > 0) {
+    throw new Error(`accessibility violations at ${page.url()}:\n${describe(violations)}`);
+  }
+}
+
+/** What `expectAccessible` would fail with, for journeys that look at the list itself. */
+export async function accessibilityViolations(page: Page, within?: Locator): Promise<Result[]> {
+  // One page and no frames: the in-page run needs no second, blank page in the context.
+  let builder = new AxeBuilder({ page }).setLegacyMode(true);
+  if (within) {
+    await within.evaluate((el, name) => el.setAttribute(name, ''), SCOPE_ATTRIBUTE);
+    builder = builder.include(`[${SCOPE_ATTRIBUTE}]`);
+  }
+  try {
+    const results = await builder.analyze();
+    return remainingViolations(results.violations);
+  } finally {
+    if (within) {
+      await within.evaluate((el, name) => el.removeAttribute(name), SCOPE_ATTRIBUTE);
+    }
+  }
+}
