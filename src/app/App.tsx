@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { AppRegistry, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
 
 import { MyProvider } from '@/state/preferences';
 import { AlertHost } from '@/ui/alert';
@@ -11,13 +12,19 @@ import { APP_DESCRIPTOR } from './appDescriptor';
 import { MainNavigator } from './MainNavigator';
 import { useAppFonts } from './useAppFonts';
 
+// On the web screens are off by default, and the navigators then leave inactive tabs and
+// covered stack screens in the page, hidden from screen readers yet reachable by Tab.
+// With screens on, they leave the layout (display: none) as they do on a phone.
+enableScreens(true);
+
 export default function App() {
   // Nothing draws before the faces are ready, so no text flashes in a fallback font.
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    // The whole app is the page's one main region: screens, tab bar and dialogs alike.
+    <GestureHandlerRootView role="main" style={styles.root}>
       <SafeAreaProvider>
         <MyProvider>
           <StatusBar style="light" />
