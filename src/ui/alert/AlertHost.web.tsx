@@ -106,7 +106,8 @@ const DialogButton = memo(function DialogButton({ button, onPress, ref }: Dialog
   const handlePress = useCallback(() => onPress(button), [onPress, button]);
   return (
     <Pressable ref={ref} role="button" onPress={handlePress} style={styles.button}>
-      <Text weight={700} color="orange">
+      {/* Dark, not the accent orange, which reads at only 3.4:1 on the white dialog. */}
+      <Text weight={700} color="dark">
         {button.text}
       </Text>
     </Pressable>

@@ -118,7 +118,14 @@ function FeaturedItemView({
           />
         </View>
       )}
-      <Text role="heading" type="h1" weight={700} color="orange" style={FeaturedItemStyle.heading}>
+      <Text
+        role="heading"
+        aria-level={1}
+        type="h1"
+        weight={700}
+        color="orange"
+        style={FeaturedItemStyle.heading}
+      >
         Trending Now
       </Text>
     </View>

@@ -14,6 +14,8 @@ import { NewsSeparatorItem } from './NewsSeparatorItem';
 import { makeStories, makeStory } from './storyFixtures';
 
 const exact = { normalizer: (text: string) => text };
+// Story pictures are hidden from screen readers, so queries must ask for hidden elements.
+const HIDDEN = { includeHiddenElements: true };
 const styleOf = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
 
@@ -102,7 +104,7 @@ describe('NewsItem', () => {
     else expect(screen.getByText(date)).toHaveStyle({ textTransform: 'uppercase' });
     expect(screen.getByText(footer, exact)).toBeOnTheScreen();
 
-    const image = screen.queryByTestId('story-image');
+    const image = screen.queryByTestId('story-image', HIDDEN);
     if (picture) {
       expect(image).toBeOnTheScreen();
       expect(styleOf(image!)).toMatchObject({ width: 90, height: 90, borderRadius: 3 });
@@ -140,16 +142,17 @@ describe('NewsItem', () => {
 
   it('a large picture spans the screen less the side spaces, 300 high', () => {
     renderNewsItem({ size: 'large' });
-    expect(styleOf(screen.getByTestId('story-image'))).toMatchObject({
+    expect(styleOf(screen.getByTestId('story-image', HIDDEN))).toMatchObject({
       width: 750 - 40,
       height: 300,
       borderRadius: 3,
     });
   });
 
-  it('loads its picture cropped, cached and early', () => {
+  it('loads its picture cropped, cached and early, hidden from screen readers beside the title', () => {
     renderNewsItem();
-    expect(screen.getByTestId('story-image').props).toMatchObject({
+    expect(screen.queryByTestId('story-image')).toBeNull();
+    expect(screen.getByTestId('story-image', HIDDEN).props).toMatchObject({
       contentFit: 'cover',
       priority: 'high',
       cachePolicy: 'memory-disk',
@@ -270,7 +273,7 @@ describe('FeaturedItem', () => {
       opacity: 0.5,
       textTransform: 'uppercase',
     });
-    expect(styleOf(screen.getAllByTestId('story-image')[0])).toMatchObject({
+    expect(styleOf(screen.getAllByTestId('story-image', HIDDEN)[0])).toMatchObject({
       width: 750,
       height: 275,
       borderTopLeftRadius: 150,

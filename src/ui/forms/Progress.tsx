@@ -34,7 +34,7 @@ function ProgressView({ steps = 3, current = 0, label, title }: ProgressProps) {
       </View>
       {label ? <PlatformText style={styles.label}>{label}</PlatformText> : null}
       {title ? (
-        <PlatformText role="heading" style={styles.title}>
+        <PlatformText role="heading" aria-level={1} style={styles.title}>
           {title}
         </PlatformText>
       ) : null}
