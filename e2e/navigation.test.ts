@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { openApp, type OpenApp } from './harness';
 
 const PREFERENCES: Record<string, string> = { countries: '[1]', subjects: '[1]' };
@@ -103,6 +104,7 @@ describe('tab shell and tab stacks', () => {
     expect((await labelLook(page, 'Today')).color).toBe(WHITE);
     expect(await backgroundAt(page, 195, 30)).toBe(WHITE);
     await visible(page.getByRole('button', { name: 'Search' })).waitFor();
+    await expectAccessible(page);
   });
 
   it('the My Feed tab reads "My Feed" with search on the left and an orange EDIT on the right', async () => {
@@ -127,6 +129,7 @@ describe('tab shell and tab stacks', () => {
     const editBox = await edit.boundingBox();
     expect(search!.x).toBeLessThan(editBox!.x);
     for (const area of [search!, editBox!]) expect(area.height).toBeGreaterThanOrEqual(44);
+    await expectAccessible(page);
 
     await edit.click();
     await visible(page.getByText('CustomizeFeed', { exact: true })).waitFor();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { demo, openApp } from './harness';
 
 const WHITE = 'rgb(255, 255, 255)';
@@ -21,7 +22,7 @@ const background = (locator: Locator) =>
 const isFocused = (locator: Locator) => locator.evaluate((el) => el === document.activeElement);
 
 async function onStep(page: Page, title: string, step: number) {
-  await visible(page.getByText(title, { exact: true })).waitFor();
+  await visible(page.getByRole('heading', { name: title, exact: true, level: 1 })).waitFor();
   await visible(page.getByRole('progressbar', { name: `Step ${step} of 3` })).waitFor();
 }
 
@@ -57,6 +58,7 @@ describe('onboarding', () => {
       );
       const ok = dialog.getByRole('button', { name: 'OK', exact: true });
       expect(await isFocused(ok)).toBe(true);
+      await expectAccessible(page);
 
       await page.keyboard.press('Escape');
       await page.mouse.click(10, 10);
@@ -78,11 +80,13 @@ describe('onboarding', () => {
       );
       expect(await tile(page, 'United Kingdom').getAttribute('aria-checked')).toBe('false');
       expect(await background(next(page))).toBe(WHITE);
+      await expectAccessible(page);
       await next(page).click();
 
       await onStep(page, SUBJECTS_TITLE, 2);
       await choose(page, 'Business');
       await choose(page, 'News');
+      await expectAccessible(page);
       await next(page).click();
 
       await onStep(page, FINISH_TITLE, 3);
@@ -92,6 +96,7 @@ describe('onboarding', () => {
         ),
       ).waitFor();
       expect(await app.localStorage('countries')).toBeNull();
+      await expectAccessible(page);
       await visible(page.getByRole('button', { name: 'Get Started' })).click();
 
       await visible(page.getByRole('tab', { name: /Today/ })).waitFor();
@@ -118,6 +123,7 @@ describe('onboarding', () => {
       await retry.waitFor();
       await visible(page.getByText('Loading...')).waitFor();
       expect(await next(page).getAttribute('aria-disabled')).toBe('true');
+      await expectAccessible(page);
 
       await retry.click();
       await tile(page, 'Kenya').waitFor();
