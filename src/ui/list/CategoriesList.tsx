@@ -5,7 +5,7 @@ import type { Category } from '@/api/records';
 
 import type { Id } from '@/state/ids';
 
-import { CategoriesListItem } from './CategoriesListItem';
+import { CategoriesListItem, CHIP_PAD } from './CategoriesListItem';
 import { toChips, type Chip } from './chips';
 
 export type CategoriesListProps = {
@@ -48,7 +48,9 @@ function CategoriesListView({ categories, selected, onSetCategory }: CategoriesL
 export const CategoriesList = memo(CategoriesListView);
 
 export const CategoriesListStyle = StyleSheet.create({
-  row: { marginTop: 15, flexGrow: 0 },
-  content: { paddingLeft: 20, paddingRight: 40 },
+  // The row makes room for the chips' touch areas above and below, and gives
+  // that room back through its margins, so the chips stay 15 below what is above.
+  row: { marginTop: 15 - CHIP_PAD.vertical, marginBottom: -CHIP_PAD.vertical, flexGrow: 0 },
+  content: { paddingLeft: 20, paddingRight: 40, paddingVertical: CHIP_PAD.vertical },
   gap: { width: 18 },
 });
