@@ -4,6 +4,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { DEV_BASE_URL } from '../src/api/devService';
+
 const root = resolve(__dirname, '..');
 const out = join(root, 'dist-bench');
 
@@ -15,8 +17,7 @@ const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output
     EXPO_OFFLINE: '1',
     CI: '1',
     EXPO_NO_TELEMETRY: '1',
-    EXPO_PUBLIC_CONTENT_BASE_URL:
-      process.env.EXPO_PUBLIC_CONTENT_BASE_URL ?? 'http://localhost:8787/wp-json/api/v1/',
+    EXPO_PUBLIC_CONTENT_BASE_URL: process.env.EXPO_PUBLIC_CONTENT_BASE_URL ?? DEV_BASE_URL,
   },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);

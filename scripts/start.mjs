@@ -2,14 +2,18 @@
 // Runs the demo content service and the app on the web, pointed at it.
 // Set EXPO_PUBLIC_CONTENT_BASE_URL to use another service instead of the demo one.
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 // Run the tools themselves, not through npx, so a stop signal reaches them.
 const bin = (name) => join(import.meta.dirname, '..', 'node_modules', '.bin', name);
 
-const demoPort = process.env.DEMO_PORT ?? '8787';
+const devService = JSON.parse(
+  readFileSync(join(import.meta.dirname, '../src/api/devService.json'), 'utf8'),
+);
+const demoPort = process.env.DEMO_PORT ?? String(devService.demoPort);
 const external = process.env.EXPO_PUBLIC_CONTENT_BASE_URL;
-const baseUrl = external ?? `http://localhost:${demoPort}/wp-json/api/v1/`;
+const baseUrl = external ?? `http://localhost:${demoPort}${devService.apiPath}`;
 
 const children = [];
 function run(command, args, env) {

@@ -10,7 +10,9 @@ import { CATALOGUE, REQUEST_NAMES, RequestError, type Input } from './catalogue'
 import { createDataSet, DEFAULT_SEED, type DataSet } from './data';
 import { authorPicture, storyPicture } from './images';
 
-export const API_PREFIX = '/wp-json/api/v1/';
+import { API_PATH as API_PREFIX } from '../src/api/devService';
+
+export { API_PREFIX };
 export const FAULT_KINDS = ['500', 'no-data', 'null', 'slow'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 export const DEFAULT_SLOW_MS = 3000;

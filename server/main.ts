@@ -1,4 +1,6 @@
 /** Runs the demo content service on loopback: `npm run demo:server` (PORT, DEMO_SEED optional). */
+import { contentBaseUrl, DEMO_PORT } from '../src/api/devService';
+
 import { DEFAULT_SEED } from './data';
 import { startDemoServer } from './demoServer';
 
@@ -9,13 +11,13 @@ function readInteger(name: string, raw: string | undefined, fallback: number): n
 }
 
 async function main() {
-  const port = readInteger('PORT', process.env.PORT, 8787);
+  const port = readInteger('PORT', process.env.PORT, DEMO_PORT);
   const seed = readInteger('DEMO_SEED', process.env.DEMO_SEED, DEFAULT_SEED);
   // Listening on both loopback families lets "localhost" work whichever one it resolves to.
   const server = await startDemoServer({ port, host: '127.0.0.1', seed, alsoListenOn: ['::1'] });
   console.log(`Demo content service: ${server.baseUrl}`);
   console.log(
-    `  also http://localhost:${new URL(server.origin).port}/wp-json/api/v1/ (seed ${seed})`,
+    `  also ${contentBaseUrl(`http://localhost:${new URL(server.origin).port}`)} (seed ${seed})`,
   );
 
   let stopping = false;

@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { contentBaseUrl } from '../../src/api/devService';
 import { startDemoServer } from '../../server/demoServer';
 
 import { chromiumArgs, findChromium } from './chromium';
@@ -16,7 +17,7 @@ export default async function globalSetup() {
   // A fresh folder per run, so runs side by side never share a build.
   const OUT = mkdtempSync(join(tmpdir(), 'quorvane3-e2e-'));
   const demoPort = await freePort();
-  const baseUrl = `http://127.0.0.1:${demoPort}/wp-json/api/v1/`;
+  const baseUrl = contentBaseUrl(`http://127.0.0.1:${demoPort}`);
 
   // The address is inlined at build time, so the port is chosen before exporting.
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], {

@@ -4,10 +4,11 @@
  * message naming the setting; it never falls back to something else.
  */
 
+import { API_PATH, DEV_BASE_URL } from './devService';
+
+export { API_PATH, DEV_BASE_URL };
+
 export const BASE_URL_SETTING = 'EXPO_PUBLIC_CONTENT_BASE_URL';
-export const API_PATH = '/wp-json/api/v1/';
-/** The demo content service started by `npm start`. */
-export const DEV_BASE_URL = 'http://localhost:8787/wp-json/api/v1/';
 
 export class ContentConfigError extends Error {
   constructor(message: string) {

@@ -3,6 +3,8 @@
  * arrived on the wire and answers with whatever the test chooses.
  */
 import { createServer, type IncomingHttpHeaders } from 'node:http';
+
+import { contentBaseUrl } from '../devService';
 import type { AddressInfo } from 'node:net';
 
 export type Recorded = {
@@ -82,7 +84,7 @@ export async function startRecordingServer(host = '127.0.0.1'): Promise<Recordin
   const { port } = server.address() as AddressInfo;
   return {
     origin: `http://${host}:${port}`,
-    baseUrl: `http://${host}:${port}/wp-json/api/v1/`,
+    baseUrl: contentBaseUrl(`http://${host}:${port}`),
     requests,
     reply: (next) => {
       answer = next;
