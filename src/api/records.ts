@@ -56,7 +56,7 @@ export function readText(value: unknown): string {
 }
 
 /** Items that cannot be read at all are left out rather than drawn as blanks. */
-export function readList<T>(value: unknown, readItem: (item: unknown) => T | undefined): T[] {
+function readList<T>(value: unknown, readItem: (item: unknown) => T | undefined): T[] {
   if (!Array.isArray(value)) return [];
   const out: T[] = [];
   for (const item of value) {
@@ -124,9 +124,9 @@ function readNamed(value: unknown): { id: Id; name: string } | undefined {
   return isBlank(name) ? undefined : { id: value.id, name };
 }
 
-export const normalizeCategory: (value: unknown) => Category | undefined = readNamed;
-export const normalizeCountry: (value: unknown) => Country | undefined = readNamed;
-export const normalizeSubject: (value: unknown) => Subject | undefined = readNamed;
+const normalizeCategory: (value: unknown) => Category | undefined = readNamed;
+const normalizeCountry: (value: unknown) => Country | undefined = readNamed;
+const normalizeSubject: (value: unknown) => Subject | undefined = readNamed;
 
 /**
  * A list of named records with the first of each id kept: a repeated id would
@@ -146,11 +146,11 @@ function readNamedList<T extends { id: Id }>(
   });
 }
 
-export function normalizePage(value: unknown): Page | undefined {
+function normalizePage(value: unknown): Page | undefined {
   return isObject(value) ? { text: readText(value.text) } : undefined;
 }
 
-export function normalizeStories(value: unknown, site?: Site): Story[] {
+function normalizeStories(value: unknown, site?: Site): Story[] {
   return readList(value, (item) => readListedStory(item, site));
 }
 

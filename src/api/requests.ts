@@ -1,7 +1,8 @@
 /**
- * The ten requests the screens send. Each builds its body members in the
- * order the service's documentation lists them and resolves with the
- * normalised payload, or undefined when the answer carried no payload object.
+ * The ten requests the screens send. Each writes its body members in one
+ * fixed order, so the same request always goes out as the same text (and
+ * tests can compare bodies as sent); each resolves with the normalised
+ * payload, or undefined when the answer carried no payload object.
  */
 import contentClient, { type ContentClient } from './client';
 import type { Site } from './site';

@@ -34,7 +34,7 @@ export async function readStoredTexts(): Promise<StoredTexts> {
  * would otherwise block every launch, so it is logged and read as absent.
  * JSON null reads as absent too.
  */
-export function decodeIds(text: string | null): Id[] | null {
+function decodeIds(text: string | null): Id[] | null {
   if (text === null || text === '') return null;
   let value: unknown;
   try {

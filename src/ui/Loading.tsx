@@ -8,7 +8,7 @@ export type LoadingProps = {
   color?: string;
 };
 
-export const DEFAULT_LOADING_LABEL = 'Getting the latest...';
+const DEFAULT_LOADING_LABEL = 'Getting the latest...';
 
 /** Waiting state of a whole area: fills its parent and centres a spinner. */
 export function Loading({ label, color }: LoadingProps) {

@@ -25,14 +25,7 @@ export type TextProps = Omit<NativeTextProps, 'style'> & {
 type StyleInputs = Pick<TextProps, 'type' | 'color' | 'weight' | 'align' | 'trans' | 'opacity'>;
 
 /** The style that the text's own properties compute, before any fixed or caller style. */
-export function computeTextStyle({
-  type,
-  color,
-  weight,
-  align,
-  trans,
-  opacity,
-}: StyleInputs): TextStyle {
+function computeTextStyle({ type, color, weight, align, trans, opacity }: StyleInputs): TextStyle {
   const resolvedWeight = weight ?? 400;
   return {
     fontFamily: fontFaceFor(resolvedWeight),

@@ -1,6 +1,6 @@
 import dayjs from '@/lib/prepareDates';
 
-export const DEFAULT_DATE_PATTERN = 'MMM DD, YYYY';
+const DEFAULT_DATE_PATTERN = 'MMM DD, YYYY';
 export const CAROUSEL_DATE_PATTERN = 'MM[.]DD[.]YYYY';
 
 type DateValue = string | null | undefined;

@@ -13,7 +13,7 @@ import { SubjectsInterestContainer } from './SubjectsInterest/SubjectsInterestCo
 
 const Stack = createStackNavigator<ConfigStackParamList>();
 
-export const CONFIG_SCREEN_OPTIONS: StackNavigationOptions = {
+const CONFIG_SCREEN_OPTIONS: StackNavigationOptions = {
   headerShown: false,
   // Without it the web lets a step grow past the window and scrolls the page,
   // taking the progress header and "Next" away with the list.

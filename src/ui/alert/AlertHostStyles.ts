@@ -3,7 +3,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { COLORS } from '@/ui/theme';
 
 /** Dims the app behind the dialog. */
-export const BACKDROP_COLOR = 'rgba(0, 0, 0, 0.6)';
+const BACKDROP_COLOR = 'rgba(0, 0, 0, 0.6)';
 
 // The browser resolves "fixed" against the window, wherever the host is mounted.
 const fixedFill = {

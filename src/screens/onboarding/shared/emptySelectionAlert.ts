@@ -1,6 +1,6 @@
 import { showAlert } from '@/ui/alert';
 
-export const EMPTY_SELECTION_ALERT = {
+const EMPTY_SELECTION_ALERT = {
   title: 'Error',
   message: 'You need to select at least one item.',
   button: 'OK',
