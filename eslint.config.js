@@ -19,6 +19,36 @@ module.exports = defineConfig([
     files: ['**/*.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // The lower floors know nothing of the screens, the navigators or the app that use them.
+    files: ['src/ui/**', 'src/api/**', 'src/state/**', 'src/lib/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@/app',
+                '@/app/*',
+                '@/navigation',
+                '@/navigation/*',
+                '@/screens',
+                '@/screens/*',
+              ],
+              message:
+                'src/ui, src/api, src/state and src/lib do not import from the floors above them.',
+            },
+            {
+              group: ['**/app/*', '**/navigation/*', '**/screens/*'],
+              message:
+                'src/ui, src/api, src/state and src/lib do not import from the floors above them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
   { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', '.expo/**', 'coverage/**'] },
 ]);
