@@ -9,7 +9,7 @@ import { join } from 'node:path';
 const bin = (name) => join(import.meta.dirname, '..', 'node_modules', '.bin', name);
 
 const devService = JSON.parse(
-  readFileSync(join(import.meta.dirname, '../src/api/devService.json'), 'utf8'),
+  readFileSync(join(import.meta.dirname, '../src/api/devServiceValues.json'), 'utf8'),
 );
 const demoPort = process.env.DEMO_PORT ?? String(devService.demoPort);
 const external = process.env.EXPO_PUBLIC_CONTENT_BASE_URL;

@@ -1,10 +1,10 @@
 /**
  * Where the content service's requests live, and where the demo service
- * listens in a development run. The values are in devService.json so that
+ * listens in a development run. The values are in devServiceValues.json so that
  * the plain Node start script reads the same ones as the app, the demo
  * service and the browser tests.
  */
-import devService from './devService.json';
+import devService from './devServiceValues.json';
 
 /** The path of the request names on any content service, slash included. */
 export const API_PATH: string = devService.apiPath;
