@@ -3,10 +3,9 @@
  * they are written. Every write goes through the per-key ordered queue, so
  * writes of one key from anywhere in the app land in the order they were made.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { log } from '@/lib/log';
 
+import { deviceStorage } from './deviceStorage';
 import { isId, type Id } from './ids';
 import { writeInOrder } from './orderedWrites';
 import { STORAGE_KEYS } from './storageKeys';
@@ -23,16 +22,19 @@ export type StartDecision =
 
 /** Reads the three entries strictly one after another, as the start screen needs them. */
 export async function readStoredTexts(): Promise<StoredTexts> {
-  const countries = await AsyncStorage.getItem(STORAGE_KEYS.countries);
-  const subjects = await AsyncStorage.getItem(STORAGE_KEYS.subjects);
-  const savedIds = await AsyncStorage.getItem(STORAGE_KEYS.savedIds);
+  const countries = await deviceStorage.getItem(STORAGE_KEYS.countries);
+  const subjects = await deviceStorage.getItem(STORAGE_KEYS.subjects);
+  const savedIds = await deviceStorage.getItem(STORAGE_KEYS.savedIds);
   return { countries, subjects, savedIds };
 }
 
 /**
- * Decodes one stored list. A text that is not JSON, or not an array of ids,
- * would otherwise block every launch, so it is logged and read as absent.
- * JSON null reads as absent too.
+ * Decodes one stored list. A text that is not JSON, or not an array, would
+ * otherwise block every launch, so it is logged and read as absent; JSON null
+ * reads as absent too. In an array, the numbers and texts are kept and only
+ * the other elements (null, objects, a number too large to read) are dropped,
+ * with one log line: reading the whole list as absent would let the next
+ * save overwrite every good id with a list of one.
  */
 function decodeIds(text: string | null): Id[] | null {
   if (text === null || text === '') return null;
@@ -44,11 +46,20 @@ function decodeIds(text: string | null): Id[] | null {
     return null;
   }
   if (value === null) return null;
-  if (!Array.isArray(value) || !value.every(isId)) {
+  if (!Array.isArray(value)) {
     log.error('Error retrieving data: ', new TypeError(`not a list of ids: ${text.slice(0, 80)}`));
     return null;
   }
-  return value;
+  const ids = value.filter(isId);
+  if (ids.length < value.length) {
+    log.error(
+      'Error retrieving data: ',
+      new TypeError(
+        `dropped ${value.length - ids.length} of ${value.length} elements that are not ids`,
+      ),
+    );
+  }
+  return ids;
 }
 
 /**

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { captureLog } from '@/lib/log';
+import type { Id } from '@/state/ids';
+import { allWritesSettled } from '@/state/orderedWrites';
 import { MyProvider } from '@/state/preferences';
 import { createPreferencesStore, type PreferencesStore } from '@/state/preferencesStore';
 
@@ -90,12 +92,7 @@ describe('start-up decision', () => {
     ['countries a bare number', { countries: '5', subjects: '[2]' }, 'Config', []],
     ['a list holding an object', { countries: '[{"id":1}]', subjects: '[2]' }, 'Config', []],
     ['saved ids not JSON', { countries: '[1]', subjects: '[2]', savedIds: 'oops' }, 'App', []],
-    [
-      'saved ids holding null',
-      { countries: '[1]', subjects: '[2]', savedIds: '[1,null]' },
-      'App',
-      [],
-    ],
+    ['saved ids an object', { countries: '[1]', subjects: '[2]', savedIds: '{"0":1}' }, 'App', []],
   ])('a bad entry (%s) is logged and read as absent', async (_name, stored, route, savedNews) => {
     const { navigation, logged } = await launch(stored);
     await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith(resetTo(route)));
@@ -105,6 +102,86 @@ describe('start-up decision', () => {
     expect(logged.entries[0].args[0]).toBe('Error retrieving data: ');
     expect(logged.entries[0].args[1]).toBeInstanceOf(Error);
     logged.stop();
+  });
+
+  const MANY = Array.from({ length: 10_000 }, (_, i) => (i % 3 === 0 ? String(i) : i));
+  const ODD_TEXTS = ['📰🗞️', 'a\u0000b', '', ' ', '"quoted"', '\u2028'];
+
+  // What a launch makes of partly bad lists, and what one save then writes:
+  // the good ids must survive both.
+  it.each<[string, Stored, string, { countries: Id[]; subjects: Id[]; savedNews: Id[] }, number]>([
+    [
+      'saved ids holding null',
+      { countries: '[1]', subjects: '[2]', savedIds: '[1,2,null,3]' },
+      'App',
+      { countries: [1], subjects: [2], savedNews: [1, 2, 3] },
+      1,
+    ],
+    [
+      'saved ids holding an object',
+      { countries: '[1]', subjects: '[2]', savedIds: '[1,2,{"x":1},3]' },
+      'App',
+      { countries: [1], subjects: [2], savedNews: [1, 2, 3] },
+      1,
+    ],
+    [
+      'saved ids holding a number too large to read',
+      { countries: '[1]', subjects: '[2]', savedIds: '[1,2,1e999]' },
+      'App',
+      { countries: [1], subjects: [2], savedNews: [1, 2] },
+      1,
+    ],
+    [
+      'saved ids holding lists, booleans and null',
+      { savedIds: '[[4],true,"5",null,6]' },
+      'Config',
+      { countries: [], subjects: [], savedNews: ['5', 6] },
+      1,
+    ],
+    [
+      'a bad element in each list',
+      { countries: '[null,"1"]', subjects: '[2,{}]', savedIds: '[false,9]' },
+      'App',
+      { countries: ['1'], subjects: [2], savedNews: [9] },
+      3,
+    ],
+    [
+      'countries with no valid element left',
+      { countries: '[null,{}]', subjects: '[2]', savedIds: '[7]' },
+      'Config',
+      { countries: [], subjects: [], savedNews: [7] },
+      1,
+    ],
+    [
+      '10,000 saved ids of both types',
+      { countries: '[1]', subjects: '[2]', savedIds: JSON.stringify(MANY) },
+      'App',
+      { countries: [1], subjects: [2], savedNews: MANY },
+      0,
+    ],
+    [
+      'emoji, NUL and other odd texts as ids',
+      {
+        countries: JSON.stringify(ODD_TEXTS),
+        subjects: JSON.stringify(ODD_TEXTS),
+        savedIds: JSON.stringify(ODD_TEXTS),
+      },
+      'App',
+      { countries: ODD_TEXTS, subjects: ODD_TEXTS, savedNews: ODD_TEXTS },
+      0,
+    ],
+  ])('%s → %s, and a save keeps the good ids', async (_name, stored, route, contents, logs) => {
+    const { navigation, logged } = await launch(stored);
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith(resetTo(route)));
+    expect(store.getState()).toEqual(contents);
+    expect(logged.entries).toHaveLength(logs);
+    expect(logged.entries.every((e) => e.level === 'error')).toBe(true);
+    logged.stop();
+
+    store.handleSavedNews('new');
+    await allWritesSettled();
+    const written = await AsyncStorage.getItem('savedIds');
+    expect(JSON.parse(written!)).toEqual([...contents.savedNews, 'new']);
   });
 
   it('a failing read logs and stays on the start screen', async () => {
