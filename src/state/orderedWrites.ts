@@ -1,11 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStorage } from './deviceStorage';
 
 const tails = new Map<string, Promise<void>>();
 
 /** The storage's own promise, so a caller waits no longer than the write itself. */
 function setItem(key: string, value: string): Promise<void> {
   try {
-    return AsyncStorage.setItem(key, value);
+    return deviceStorage.setItem(key, value);
   } catch (error) {
     return Promise.reject(error);
   }
