@@ -30,6 +30,18 @@ describe('toChips', () => {
     ).toEqual([ALL_CATEGORY, { id: 9, name: 'Have Your Say' }]);
   });
 
+  it('keeps the first category of each chip number, 7 and "7" alike', () => {
+    expect(
+      toChips([
+        { id: 7, name: 'Life' },
+        { id: '7', name: 'Life as text' },
+        { id: '007', name: 'Life padded' },
+        { id: 5, name: 'Business' },
+        { id: 7, name: 'Life again' },
+      ]),
+    ).toEqual([ALL_CATEGORY, { id: 7, name: 'Life' }, { id: 5, name: 'Business' }]);
+  });
+
   it('gives only "All" for no categories and does not touch its input', () => {
     const categories = [{ id: '7', name: 'Life' }];
     expect(toChips([])).toEqual([{ id: 0, name: 'All' }]);

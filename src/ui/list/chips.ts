@@ -16,13 +16,19 @@ export function chipIdOf(id: Id): number | undefined {
 /**
  * The chip row: "All" first, then each category with its id as a number.
  * A category whose id cannot be made a number, or that would be taken for
- * "All", could never be told apart when selected and sent, so it gets no chip.
+ * "All", could never be told apart when selected and sent, so it gets no chip;
+ * nor does one whose number an earlier chip already has (7 and "7"), which
+ * would select as one and draw under one key.
  */
 export function toChips(categories: readonly Category[]): Chip[] {
   const chips: Chip[] = [{ id: ALL_CATEGORY.id, name: ALL_CATEGORY.name }];
+  const taken = new Set<number>([ALL_CATEGORY.id]);
   for (const category of categories) {
     const id = chipIdOf(category.id);
-    if (id !== undefined && id !== ALL_CATEGORY.id) chips.push({ id, name: category.name });
+    if (id !== undefined && !taken.has(id)) {
+      taken.add(id);
+      chips.push({ id, name: category.name });
+    }
   }
   return chips;
 }
