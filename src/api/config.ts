@@ -115,3 +115,14 @@ export const CONTENT_BASE_URL = resolveBaseUrl(
   process.env.EXPO_PUBLIC_CONTENT_BASE_URL,
   typeof __DEV__ !== 'undefined' && __DEV__,
 );
+
+/**
+ * The news site's own address: the content address without its API path. Links
+ * and pictures in story bodies that are written relative to the site resolve
+ * against it.
+ */
+export function siteUrlOf(contentBaseUrl: string): string {
+  return contentBaseUrl.slice(0, contentBaseUrl.length - API_PATH.length) + '/';
+}
+
+export const SITE_URL = siteUrlOf(CONTENT_BASE_URL);

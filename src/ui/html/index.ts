@@ -1,0 +1,8 @@
+export { HTML, preloadHTML, type HTMLProps } from './HTML';
+export {
+  getStyle,
+  TAGS_STYLES,
+  TAGS_STYLES_NO_SPACING,
+  TAGS_STYLES_POST,
+  withFontFaces,
+} from './tagStyles';

@@ -1,0 +1,8 @@
+import { Linking } from 'react-native';
+
+import { log } from '@/app/log';
+
+/** Hands a checked address to the platform, which opens the browser, mail or phone app. */
+export function openAddress(address: string): void {
+  Linking.openURL(address).catch((error: unknown) => log.error(error));
+}
