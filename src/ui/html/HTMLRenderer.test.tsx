@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import RenderHTML from '@native-html/render';
 import { Dimensions, Image, Linking, StyleSheet } from 'react-native';
 
-import { captureLog } from '@/app/log';
+import { captureLog } from '@/lib/log';
 
 import { COLORS } from '../theme';
 import { HTML } from './HTMLRenderer';

@@ -3,7 +3,7 @@ import { Suspense } from 'react';
 import { Text } from 'react-native';
 import type { ReactTestRendererNode } from 'react-test-renderer';
 
-import { captureLog } from '@/app/log';
+import { captureLog } from '@/lib/log';
 
 import * as Renderer from './HTMLRenderer';
 import { lazyHTML } from './lazyHTML';

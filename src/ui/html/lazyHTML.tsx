@@ -1,6 +1,6 @@
 import { use, type ComponentType } from 'react';
 
-import { log } from '@/app/log';
+import { log } from '@/lib/log';
 
 import type { HTMLProps } from './HTMLRenderer';
 

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { log } from '@/app/log';
+import { log } from '@/lib/log';
 
 /** Hands a checked address to the platform, which opens the browser, mail or phone app. */
 export function openAddress(address: string): void {

@@ -1,4 +1,4 @@
-import { log } from '@/app/log';
+import { log } from '@/lib/log';
 
 import { openAddress } from './openAddress';
 import { LINK_SCHEMES, safeAddress } from './safeAddress';
