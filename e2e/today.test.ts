@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { demo, openApp, type OpenApp } from './harness';
 
 // Kenya and Nigeria in the demo data set.
@@ -37,8 +38,19 @@ function blockCard(page: Page, title: string) {
   );
 }
 
+/** The three-dots button beside a card: a story's last one, as `card` takes. */
+function dotsOf(page: Page, title: string, scope: Locator | Page = page) {
+  return visible(
+    scope
+      .getByTestId('story-card-frame')
+      .filter({ has: page.getByRole('button', { name: title, exact: true }) }),
+  )
+    .last()
+    .getByRole('button', { name: 'More options' });
+}
+
 async function openSheetFor(page: Page, title: string) {
-  await card(page, title).getByRole('button', { name: 'More options' }).click();
+  await dotsOf(page, title).click();
 }
 
 /** The sheet's rows, only while the sheet stands open. */
@@ -108,15 +120,37 @@ describe('Today screen', () => {
         .getByText(/min read/)
         .count(),
     ).toBe(1);
+    await expectAccessible(page);
+  });
+
+  it('every kind of card keeps its three-dots button at the end of its row, beside the card rather than inside it', async () => {
+    const { page } = app;
+    const block = page.getByTestId('featured-block');
+    const kinds: [string, Locator, Locator | Page, RegExp][] = [
+      ['featured', blockCard(page, home.featuredApp[0].title).first(), block, /\d{4}/],
+      ['carousel', blockCard(page, home.latest[0].title), block, /\d{4}/],
+      ['large', card(page, home.trending[0].title), page, /\d{4}/],
+      ['default', card(page, home.trending[1].title), page, /min read/],
+    ];
+    for (const [kind, touch, scope, rowText] of kinds) {
+      const title = (await touch.getAttribute('aria-label')) ?? '';
+      expect(await touch.getByRole('button').count()).toBe(0);
+      const dots = await dotsOf(page, title, scope).boundingBox();
+      const text = await touch.getByText(rowText).first().boundingBox();
+      const area = await touch.boundingBox();
+      const middle = (box: { y: number; height: number }) => box.y + box.height / 2;
+      // On the row's line, after its text, inside the card's right edge.
+      expect([kind, Math.abs(middle(dots!) - middle(text!)) <= 2]).toEqual([kind, true]);
+      expect([kind, dots!.x > text!.x + text!.width]).toEqual([kind, true]);
+      expect([kind, dots!.x + dots!.width / 2 < area!.x + area!.width]).toEqual([kind, true]);
+    }
   });
 
   it('"Save" from a card\'s sheet keeps its id, and the sheet then offers "Remove"', async () => {
     const { page } = app;
     const story = home.trending[1];
     // The three-dots touch area reaches 44 × 44 in the browser too.
-    const dots = await card(page, story.title)
-      .getByRole('button', { name: 'More options' })
-      .boundingBox();
+    const dots = await dotsOf(page, story.title).boundingBox();
     expect(dots!.width).toBeGreaterThanOrEqual(44);
     expect(dots!.height).toBeGreaterThanOrEqual(44);
 
@@ -163,7 +197,7 @@ describe('Today screen', () => {
     const { page } = app;
     const story = home.featuredApp[0];
     expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
-    await blockCard(page, story.title).getByRole('button', { name: 'More options' }).click();
+    await dotsOf(page, story.title, page.getByTestId('featured-block')).click();
     await row(page, 'Share').click();
     await row(page, 'Share').waitFor({ state: 'hidden' });
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(story.guid);

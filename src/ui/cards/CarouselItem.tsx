@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Id } from '@/state/ids';
 import { CAROUSEL_DATE_PATTERN, formatDateYear } from '@/ui/dates';
 import { Text } from '@/ui/Text';
 import { getCategoryColor } from '@/ui/theme';
 
-import { MoreOptions } from './MoreOptions';
+import { MoreOptionsSlot } from './MoreOptions';
+import { StoryCardFrame } from './StoryCardFrame';
 import { useStoryCardActions } from './useStoryCardActions';
 import type { OnActionPress, OnGoToNewsDetail } from './types';
 
@@ -39,11 +40,13 @@ function CarouselItemView({
   );
 
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={title}
+    <StoryCardFrame
+      title={title}
       onPress={onPress}
-      {...optionsAction}
+      onOptionsPress={onOptionsPress}
+      optionsAction={optionsAction}
+      dotsColor="white"
+      dotsPlace={CarouselItemStyle.dots}
       style={CarouselItemStyle.card}
     >
       <Text type="h5" color="white" numberOfLines={3}>
@@ -61,9 +64,9 @@ function CarouselItemView({
         <Text type="small" color="light" trans="uppercase">
           {formatDateYear(date, CAROUSEL_DATE_PATTERN)}
         </Text>
-        <MoreOptions color="white" onPress={onOptionsPress} />
+        <MoreOptionsSlot />
       </View>
-    </Pressable>
+    </StoryCardFrame>
   );
 }
 
@@ -72,17 +75,23 @@ export const CarouselItem = memo(CarouselItemView);
 // White at 20%: the card's frame on the dark block.
 const FRAME = 'rgba(255, 255, 255, 0.2)';
 
+const BORDER = 1;
+const SIDE = 20;
+const BOTTOM = 12;
+
 export const CarouselItemStyle = StyleSheet.create({
   card: {
     width: 300,
     height: 135,
-    borderWidth: 1,
+    borderWidth: BORDER,
     borderColor: FRAME,
     borderRadius: 3,
     paddingTop: 15,
-    paddingHorizontal: 20,
-    paddingBottom: 12,
+    paddingHorizontal: SIDE,
+    paddingBottom: BOTTOM,
   },
+  // The info row, as high as the dots, ends the card inside its border and padding.
+  dots: { right: BORDER + SIDE, bottom: BORDER + BOTTOM },
   info: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 'auto' },
   divider: { width: 1, height: 10 },
 });

@@ -1,6 +1,6 @@
-import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { ListRenderItem } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { LayoutChangeEvent, ListRenderItem } from 'react-native';
 
 import { categoryNameOf, type Story } from '@/api/records';
 import type { Id } from '@/state/ids';
@@ -9,7 +9,8 @@ import { Text } from '@/ui/Text';
 import { COLORS, getCategoryColor } from '@/ui/theme';
 
 import { CarouselItem } from './CarouselItem';
-import { MoreOptions } from './MoreOptions';
+import { MoreOptionsSlot } from './MoreOptions';
+import { StoryCardFrame } from './StoryCardFrame';
 import { useStoryCardActions } from './useStoryCardActions';
 import { StoryImage } from './StoryImage';
 import type { OnActionPress, OnGoToNewsDetail } from './types';
@@ -69,24 +70,40 @@ function FeaturedItemView({
 
   const showBlock = featuredApp !== undefined && featuredApp.title !== '' && latest.length > 0;
   const category = categoryNameOf(featuredApp);
+  const hasImage = featuredApp !== undefined && featuredApp.image !== '';
+
+  // The chip sets the height of the row the dots end, and it grows with the text size.
+  const [infoHeight, setInfoHeight] = useState(DOTS);
+  const onInfoLayout = useCallback(
+    (event: LayoutChangeEvent) => setInfoHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const dotsPlace = useMemo(
+    () => ({
+      right: SIDE,
+      top: (hasImage ? IMAGE_HEIGHT : 0) + CONTENT_TOP + (infoHeight - DOTS) / 2,
+    }),
+    [hasImage, infoHeight],
+  );
 
   return (
     <View>
       {showBlock && (
         <View testID="featured-block" style={[FeaturedItemStyle.block, { width }]}>
-          <Pressable
-            role="button"
-            accessibilityLabel={featuredApp.title}
-            aria-disabled={id === undefined || undefined}
+          <StoryCardFrame
+            title={featuredApp.title}
             disabled={id === undefined}
             onPress={onPress}
-            {...optionsAction}
+            onOptionsPress={onOptionsPress}
+            optionsAction={optionsAction}
+            dotsColor="white"
+            dotsPlace={dotsPlace}
           >
-            {featuredApp.image !== '' && (
+            {hasImage && (
               <StoryImage uri={featuredApp.image} style={[FeaturedItemStyle.image, { width }]} />
             )}
             <View style={FeaturedItemStyle.content}>
-              <View style={FeaturedItemStyle.info}>
+              <View style={FeaturedItemStyle.info} onLayout={onInfoLayout}>
                 <View testID="featured-category-chip" style={FeaturedItemStyle.chip}>
                   <Text
                     weight={500}
@@ -99,13 +116,13 @@ function FeaturedItemView({
                 <Text color="white" weight={500} opacity={0.5} trans="uppercase">
                   {formatDate(featuredApp.date)}
                 </Text>
-                <MoreOptions color="white" disabled={id === undefined} onPress={onOptionsPress} />
+                <MoreOptionsSlot />
               </View>
               <Text type="h2" color="white" weight={500}>
                 {featuredApp.title}
               </Text>
             </View>
-          </Pressable>
+          </StoryCardFrame>
           <FlatList
             horizontal
             data={latest}
@@ -137,10 +154,15 @@ export const FeaturedItem = memo(FeaturedItemView);
 // White at 10%: the chip behind the category name on the dark block.
 const CHIP = 'rgba(255, 255, 255, 0.1)';
 
+const IMAGE_HEIGHT = 275;
+const CONTENT_TOP = 20;
+const SIDE = 20;
+const DOTS = 24;
+
 export const FeaturedItemStyle = StyleSheet.create({
   block: { backgroundColor: COLORS.dark, paddingBottom: 40 },
-  image: { height: 275, borderTopLeftRadius: 150, borderBottomRightRadius: 150 },
-  content: { marginTop: 20, marginHorizontal: 20 },
+  image: { height: IMAGE_HEIGHT, borderTopLeftRadius: 150, borderBottomRightRadius: 150 },
+  content: { marginTop: CONTENT_TOP, marginHorizontal: SIDE },
   info: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
   chip: { backgroundColor: CHIP, paddingVertical: 6, paddingHorizontal: 10, marginRight: 10 },
   carousel: { marginTop: 36 },

@@ -1,5 +1,12 @@
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { MoreOptionsIcon } from '@/ui/icons';
 import { colorOf } from '@/ui/theme';
@@ -9,13 +16,20 @@ export type MoreOptionsProps = {
   color?: string;
   onPress: () => void;
   disabled?: boolean;
+  /**
+   * Where the button stands over its card, which draws a `MoreOptionsSlot` there.
+   * Without it the button sits in its row's flow.
+   */
+  place?: StyleProp<ViewStyle>;
 };
 
 // 24 + 2 × 10 reaches the 44-point minimum touch target.
 const HIT_SLOP = 10;
-const TOUCH = 24 + 2 * HIT_SLOP;
+const SIZE = 24;
+const TOUCH = SIZE + 2 * HIT_SLOP;
 
-function MoreOptionsView({ color, onPress, disabled }: MoreOptionsProps) {
+function MoreOptionsView({ color, onPress, disabled, place }: MoreOptionsProps) {
+  const web = Platform.OS === 'web';
   return (
     <Pressable
       role="button"
@@ -24,7 +38,11 @@ function MoreOptionsView({ color, onPress, disabled }: MoreOptionsProps) {
       disabled={disabled}
       hitSlop={HIT_SLOP}
       onPress={onPress}
-      style={[MoreOptionsStyle.root, Platform.OS === 'web' && MoreOptionsStyle.web]}
+      style={
+        place
+          ? [MoreOptionsStyle.placed, web && MoreOptionsStyle.placedWeb, place]
+          : [MoreOptionsStyle.root, web && MoreOptionsStyle.web]
+      }
     >
       <MoreOptionsIcon fill={colorOf(color)} />
     </Pressable>
@@ -33,11 +51,16 @@ function MoreOptionsView({ color, onPress, disabled }: MoreOptionsProps) {
 
 export const MoreOptions = memo(MoreOptionsView);
 
+/** The room the three-dots button takes at the end of its row, drawn inside the card. */
+export function MoreOptionsSlot() {
+  return <View style={MoreOptionsStyle.root} />;
+}
+
 export const MoreOptionsStyle = StyleSheet.create({
   // The automatic left margin takes all free space, so the dots end their row.
   root: {
-    width: 24,
-    height: 24,
+    width: SIZE,
+    height: SIZE,
     marginLeft: 'auto',
     alignItems: 'center',
     justifyContent: 'center',
@@ -50,4 +73,13 @@ export const MoreOptionsStyle = StyleSheet.create({
     marginRight: -HIT_SLOP,
     marginVertical: -HIT_SLOP,
   },
+  placed: {
+    position: 'absolute',
+    width: SIZE,
+    height: SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The grown box keeps the dots' centre where the slot's centre is.
+  placedWeb: { width: TOUCH, height: TOUCH, margin: -HIT_SLOP },
 });

@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Id } from '@/state/ids';
 import { formatDate, fromNow } from '@/ui/dates';
 import { Text } from '@/ui/Text';
 import { getCategoryColor } from '@/ui/theme';
 
-import { MoreOptions } from './MoreOptions';
+import { MoreOptionsSlot } from './MoreOptions';
+import { StoryCardFrame } from './StoryCardFrame';
 import { useStoryCardActions } from './useStoryCardActions';
 import { StoryImage } from './StoryImage';
 import type { OnActionPress, OnGoToNewsDetail } from './types';
@@ -49,10 +50,21 @@ function NewsItemView({
     onGoToNewsDetail,
     onActionPress,
   );
-  const options = <MoreOptions color="dark" onPress={onOptionsPress} />;
+  // The dots end the footer, the card's last row, or, on a large card, the row
+  // of category and date under the picture; both rows are as high as the dots.
+  const dotsPlace = large
+    ? [NewsItemStyle.dotsLarge, hasImage && NewsItemStyle.dotsUnderImage]
+    : NewsItemStyle.dotsFooter;
 
   return (
-    <Pressable role="button" accessibilityLabel={title} onPress={onPress} {...optionsAction}>
+    <StoryCardFrame
+      title={title}
+      onPress={onPress}
+      onOptionsPress={onOptionsPress}
+      optionsAction={optionsAction}
+      dotsColor="dark"
+      dotsPlace={dotsPlace}
+    >
       <View style={large ? NewsItemStyle.itemLarge : NewsItemStyle.item}>
         {hasImage && (
           <StoryImage
@@ -83,7 +95,7 @@ function NewsItemView({
             <Text type="small" color="light" weight={300} trans="uppercase">
               {formatDate(date)}
             </Text>
-            {large && options}
+            {large && <MoreOptionsSlot />}
           </View>
           {large ? (
             <Text type="h3" weight={500} style={NewsItemStyle.titleLarge}>
@@ -101,27 +113,33 @@ function NewsItemView({
           <Text type="small" color="light" weight={500}>
             {`${fromNow(date)} • 1 min read`}
           </Text>
-          {options}
+          <MoreOptionsSlot />
         </View>
       )}
-    </Pressable>
+    </StoryCardFrame>
   );
 }
 
 export const NewsItem = memo(NewsItemView);
 
+const LARGE_IMAGE_HEIGHT = 300;
+const LARGE_CONTENT_TOP = 20;
+
 export const NewsItemStyle = StyleSheet.create({
   item: { flexDirection: 'row' },
   itemLarge: { flexDirection: 'column' },
   image: { width: 90, height: 90, borderRadius: 3 },
-  imageLarge: { height: 300, borderRadius: 3 },
+  imageLarge: { height: LARGE_IMAGE_HEIGHT, borderRadius: 3 },
   content: { flex: 1, marginTop: 8, marginLeft: 18 },
   contentNoImage: { marginLeft: 0 },
-  contentLarge: { marginTop: 20 },
+  contentLarge: { marginTop: LARGE_CONTENT_TOP },
   info: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   divider: { width: 1, height: 10 },
   title: { marginTop: 2 },
   titleLarge: { marginTop: 8 },
+  dotsFooter: { right: 0, bottom: 0 },
+  dotsLarge: { right: 0, top: LARGE_CONTENT_TOP },
+  dotsUnderImage: { top: LARGE_IMAGE_HEIGHT + LARGE_CONTENT_TOP },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { MoreOptionsIcon } from '@/ui/icons';
 import { CATEGORIES_COLORS, COLORS } from '@/ui/theme';
 
+import { moreOptionsOf } from './cardQueries';
 import { CarouselItem } from './CarouselItem';
 import { FeaturedItem } from './FeaturedItem';
 import { MoreOptions } from './MoreOptions';
@@ -170,6 +171,20 @@ describe('NewsItem', () => {
     expect(onGoToNewsDetail).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['default', undefined],
+    ['large', 'large' as const],
+  ])(
+    'a %s card and its three-dots button are side by side, neither inside the other',
+    (_, size) => {
+      renderNewsItem({ size });
+      const card = screen.getByRole('button', { name: 'Harbour reopens' });
+      const dots = screen.getByRole('button', { name: 'More options' });
+      expect(within(card).queryByRole('button', { name: 'More options' })).toBeNull();
+      expect(moreOptionsOf('Harbour reopens')).toBe(dots);
+    },
+  );
+
   it('offers "More options" as an action of the card itself, for screen readers', () => {
     const { onGoToNewsDetail, onActionPress } = renderNewsItem();
     const card = screen.getByRole('button', { name: 'Harbour reopens' });
@@ -298,9 +313,8 @@ describe('FeaturedItem', () => {
     const { onGoToNewsDetail, onActionPress } = renderFeatured(
       makeStory({ id, title: 'Featured', guid: 'https://news.example/f' }),
     );
-    const featured = screen.getByRole('button', { name: 'Featured' });
-    fireEvent.press(featured);
-    fireEvent.press(within(featured).getByLabelText('More options'));
+    fireEvent.press(screen.getByRole('button', { name: 'Featured' }));
+    fireEvent.press(moreOptionsOf('Featured'));
     if (acts) {
       expect(onGoToNewsDetail.mock.calls).toEqual([[id]]);
       expect(onActionPress.mock.calls).toEqual([[{ id, guid: 'https://news.example/f' }]]);
@@ -314,8 +328,7 @@ describe('FeaturedItem', () => {
     const { onGoToNewsDetail, onActionPress } = renderFeatured();
     fireEvent.press(screen.getByRole('button', { name: 'Story 2' }));
     expect(onGoToNewsDetail).toHaveBeenCalledWith(2);
-    const card = screen.getByRole('button', { name: 'Story 2' });
-    fireEvent.press(within(card).getByLabelText('More options'));
+    fireEvent.press(moreOptionsOf('Story 2'));
     expect(onActionPress).toHaveBeenCalledWith({ id: 2, guid: 'https://news.example/?p=2' });
   });
 });

@@ -4,8 +4,8 @@ import type { AccessibilityActionEvent, AccessibilityActionInfo } from 'react-na
 const ACTIONS: AccessibilityActionInfo[] = [{ name: 'moreOptions', label: 'More options' }];
 
 /**
- * A card is one accessible element, which hides its nested three-dots button
- * from VoiceOver; the same action is offered on the card itself.
+ * The card's three-dots button is a control of its own beside the card; the same
+ * action is also offered on the card, so a screen reader reaches it from the card.
  */
 export function useOptionsAction(onOptionsPress: () => void) {
   const onAccessibilityAction = useCallback(

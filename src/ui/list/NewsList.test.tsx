@@ -4,6 +4,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Text } from 'react-native';
 
 import type { Story } from '@/api/records';
+import { moreOptionsOf } from '@/ui/cards/cardQueries';
 import { makeStories, makeStory } from '@/ui/cards/storyFixtures';
 
 import { renderAllCells } from './listTestUtils';
@@ -119,9 +120,7 @@ describe('NewsList: reports', () => {
     const { onGoToNewsDetail, onActions } = renderList({ data: makeStories(2) });
     fireEvent.press(screen.getByRole('button', { name: 'Story 2' }));
     expect(onGoToNewsDetail).toHaveBeenCalledWith(2);
-    fireEvent.press(
-      within(screen.getByRole('button', { name: 'Story 2' })).getByLabelText('More options'),
-    );
+    fireEvent.press(moreOptionsOf('Story 2'));
     expect(onActions).toHaveBeenCalledWith({ id: 2, guid: 'https://news.example/?p=2' });
   });
 

@@ -3,7 +3,7 @@ import '@/lib/prepareDates';
 import { NavigationContainer, useRoute, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Share, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { captureLog } from '@/lib/log';
 import type { HomeStackParamList } from '@/navigation/types';
 import type { Id } from '@/state/ids';
 import { MyProvider, usePreferences, type Preferences } from '@/state/preferences';
+import { moreOptionsOf } from '@/ui/cards/cardQueries';
 import { makeStories, makeStory } from '@/ui/cards/storyFixtures';
 
 import { HomeContainer } from './HomeContainer';
@@ -244,8 +245,7 @@ describe('HomeContainer: story actions', () => {
     const calls = answerByHand();
     const store = await renderToday();
     await calls[0].resolve(home('A'));
-    const card = screen.getByRole('button', { name: 'A trending 1' });
-    fireEvent.press(within(card).getByLabelText('More options'));
+    fireEvent.press(moreOptionsOf('A trending 1'));
     expect(screen.getByRole('button', { name: 'Save' })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
@@ -253,11 +253,10 @@ describe('HomeContainer: story actions', () => {
     expect(screen.getByRole('button', { name: 'Remove' })).toBeOnTheScreen();
 
     // Another card's sheet speaks of that card.
-    const other = screen.getByRole('button', { name: 'A trending 2' });
-    fireEvent.press(within(other).getByLabelText('More options'));
+    fireEvent.press(moreOptionsOf('A trending 2'));
     expect(screen.getByRole('button', { name: 'Save' })).toBeOnTheScreen();
 
-    fireEvent.press(within(card).getByLabelText('More options'));
+    fireEvent.press(moreOptionsOf('A trending 1'));
     fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
     expect(store.current.savedNews).toEqual([]);
   });
@@ -268,8 +267,7 @@ describe('HomeContainer: story actions', () => {
       const calls = answerByHand();
       await renderToday();
       await calls[0].resolve(home('A'));
-      const featured = screen.getByRole('button', { name: 'A featured' });
-      fireEvent.press(within(featured).getByLabelText('More options'));
+      fireEvent.press(moreOptionsOf('A featured'));
       fireEvent.press(screen.getByRole('button', { name: 'Share' }));
       expect(share).toHaveBeenCalledWith({ message: 'A-link' });
     } finally {

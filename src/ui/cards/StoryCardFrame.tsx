@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type AccessibilityActionInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { MoreOptions } from './MoreOptions';
+
+export type StoryCardFrameProps = {
+  title: string;
+  /** Neither the card nor its dots act (a story without an id). */
+  disabled?: boolean;
+  onPress: () => void;
+  onOptionsPress: () => void;
+  optionsAction: {
+    accessibilityActions: AccessibilityActionInfo[];
+    onAccessibilityAction: (event: AccessibilityActionEvent) => void;
+  };
+  /** Colour token of the dots. */
+  dotsColor: string;
+  /** Where the dots stand over the card: the offsets of the card's `MoreOptionsSlot`. */
+  dotsPlace: StyleProp<ViewStyle>;
+  /** The card's look, on its touch area. */
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/**
+ * A story card's touch area and its three-dots button, side by side in one box
+ * rather than one inside the other, so that each is a control of its own to
+ * assistive technology. The button is drawn over the room the card keeps for it.
+ */
+export function StoryCardFrame({
+  title,
+  disabled,
+  onPress,
+  onOptionsPress,
+  optionsAction,
+  dotsColor,
+  dotsPlace,
+  style,
+  children,
+}: StoryCardFrameProps) {
+  return (
+    <View testID="story-card-frame" style={styles.frame}>
+      <Pressable
+        testID="story-card"
+        role="button"
+        accessibilityLabel={title}
+        aria-disabled={disabled || undefined}
+        disabled={disabled}
+        onPress={onPress}
+        {...optionsAction}
+        style={style}
+      >
+        {children}
+      </Pressable>
+      <MoreOptions
+        color={dotsColor}
+        disabled={disabled}
+        onPress={onOptionsPress}
+        place={dotsPlace}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { position: 'relative' },
+});
