@@ -1,6 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { AppRegistry, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { AppRegistry } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
@@ -9,6 +8,7 @@ import { AlertHost } from '@/ui/alert';
 import { LinkCopiedNotice } from '@/ui/share/LinkCopiedNotice';
 
 import { APP_DESCRIPTOR } from './appDescriptor';
+import { GestureRoot } from './GestureRoot';
 import { MainNavigator } from './MainNavigator';
 import { useAppFonts } from './useAppFonts';
 
@@ -24,7 +24,7 @@ export default function App() {
 
   return (
     // The whole app is the page's one main region: screens, tab bar and dialogs alike.
-    <GestureHandlerRootView role="main" style={styles.root}>
+    <GestureRoot role="main">
       <SafeAreaProvider>
         <MyProvider>
           <StatusBar style="light" />
@@ -33,13 +33,9 @@ export default function App() {
           <AlertHost />
         </MyProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 // Native hosts that start the app by its own name find it here; Expo's tools use "main".
 AppRegistry.registerComponent(APP_DESCRIPTOR.name, () => App);
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

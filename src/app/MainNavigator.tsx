@@ -1,11 +1,12 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '@/navigation/types';
 import { AppNavigation } from '@/navigation/AppNavigation';
 import { ConfigNavigator } from '@/screens/onboarding/ConfigNavigator';
+import { SheetHost } from '@/ui/BottomSheet';
 
+import { log } from '@/lib/log';
 import { navigationRef } from './navigationRef';
 import { RedirectContainer } from './redirect/RedirectContainer';
 
@@ -14,7 +15,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 /** The root stack is only ever reset, so it needs no transition of its own. */
 export function MainNavigator() {
   return (
-    <BottomSheetModalProvider>
+    <SheetHost onLoadError={log.error}>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName="Redirect" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Redirect" component={RedirectContainer} />
@@ -22,6 +23,6 @@ export function MainNavigator() {
           <Stack.Screen name="App" component={AppNavigation} />
         </Stack.Navigator>
       </NavigationContainer>
-    </BottomSheetModalProvider>
+    </SheetHost>
   );
 }
