@@ -7,7 +7,13 @@ import { ModalBottomSheet } from './ModalBottomSheet';
 import { sheetRegistry, type SheetContent } from './sheetRegistry';
 import type { BottomSheetHandle } from './types';
 
-const DrawnSheet = memo(function DrawnSheet({ id, content }: { id: string; content: SheetContent }) {
+const DrawnSheet = memo(function DrawnSheet({
+  id,
+  content,
+}: {
+  id: string;
+  content: SheetContent;
+}) {
   const handle = useRef<BottomSheetHandle>(null);
 
   useEffect(() => {

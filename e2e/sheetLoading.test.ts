@@ -1,0 +1,120 @@
+import type { Page, Response } from 'playwright-core';
+
+import { demo, openApp, VIEWPORT } from './harness';
+
+// Kenya and Nigeria in the demo data set; the second trending story is stored as saved.
+const COUNTRIES = [11, 12];
+
+type StoryJson = { id: number | string; title: string };
+
+async function trendingStory(): Promise<StoryJson> {
+  const response = await fetch(`${demo.baseUrl}get-home`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ countries: COUNTRIES }),
+  });
+  return ((await response.json()) as { data: { trending: StoryJson[] } }).data.trending[1];
+}
+
+/** Every script the page loaded, with whether it holds the bottom-sheet library. */
+function watchScripts(page: Page) {
+  const scripts: Promise<{ url: string; sheet: boolean }>[] = [];
+  page.on('response', (response: Response) => {
+    if (response.request().resourceType() !== 'script') return;
+    scripts.push(
+      response.text().then((body) => ({
+        url: response.url(),
+        // The library names its components; no other code carries this name.
+        sheet: body.includes('BottomSheetModal'),
+      })),
+    );
+  });
+  return () => Promise.all(scripts);
+}
+
+/**
+ * The top of the sheet (its handle included) once it stops moving: the outermost
+ * box around its rows that is smaller than the window. What lies below the
+ * window's edge is not seen.
+ */
+async function settledSheetTop(page: Page): Promise<number> {
+  const share = page.getByRole('button', { name: 'Share', exact: true }).filter({ visible: true });
+  const read = () =>
+    share.evaluate((el, windowHeight) => {
+      let sheet = el as HTMLElement;
+      for (let node = sheet.parentElement; node; node = node.parentElement) {
+        const height = node.getBoundingClientRect().height;
+        if (height >= windowHeight) break;
+        if (height > 0) sheet = node;
+      }
+      return Math.round(sheet.getBoundingClientRect().top);
+    }, VIEWPORT.height);
+  let last = await read();
+  for (let i = 0; i < 30; i += 1) {
+    await page.waitForTimeout(100);
+    const now = await read();
+    if (now === last) return now;
+    last = now;
+  }
+  throw new Error(`the sheet kept moving (top ${last})`);
+}
+
+const visible = (page: Page) => ({
+  card: (title: string) =>
+    page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).last(),
+  row: (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }),
+});
+
+describe('the action sheet on the web', () => {
+  it("loads its code on the first three-dots tap, which still opens it with the story's row", async () => {
+    const story = await trendingStory();
+    const app = await openApp({
+      storage: {
+        countries: JSON.stringify(COUNTRIES),
+        subjects: '[1]',
+        savedIds: JSON.stringify([story.id]),
+      },
+    });
+    try {
+      const { page } = app;
+      const scripts = watchScripts(page);
+      await page.reload();
+      const { card, row } = visible(page);
+      await card(story.title).waitFor();
+      // Give background loading its chance to (wrongly) fetch the sheet.
+      await page.waitForTimeout(1500);
+      const before = await scripts();
+      expect(before.length).toBeGreaterThan(0);
+      expect(before.filter((s) => s.sheet)).toEqual([]);
+
+      // Hold the sheet's file back a while: the tap must not be lost meanwhile.
+      let held = 0;
+      await page.route(
+        (url) => url.pathname.endsWith('.js'),
+        async (route) => {
+          held += 1;
+          await new Promise((done) => setTimeout(done, 700));
+          await route.continue();
+        },
+      );
+      await card(story.title).getByRole('button', { name: 'More options' }).click();
+      await row('Remove').waitFor();
+      expect(held).toBeGreaterThan(0);
+      expect((await scripts()).filter((s) => s.sheet)).toHaveLength(1);
+      expect(await row('Save').count()).toBe(0);
+
+      // Once it has slid in, the sheet stands 140 high on the window's bottom edge.
+      expect(await settledSheetTop(page)).toBe(VIEWPORT.height - 140);
+
+      // Above it lies the backdrop, which closes it and changes nothing.
+      await page
+        .getByRole('button', { name: 'Bottom sheet backdrop' })
+        .filter({ visible: true })
+        .click({ position: { x: 195, y: 300 } });
+      await row('Remove').waitFor({ state: 'hidden' });
+      expect(JSON.parse((await app.localStorage('savedIds')) ?? '[]')).toEqual([story.id]);
+    } finally {
+      await app.close();
+    }
+  });
+});

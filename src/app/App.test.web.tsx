@@ -1,0 +1,83 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+
+import type { BottomSheetHandle } from '@/ui/BottomSheet';
+
+type MockSheetHandle = BottomSheetHandle;
+
+const mockEvaluated = new Set<string>();
+
+// What only the action sheet needs; each records when it is first evaluated.
+jest.mock('react-native-gesture-handler', () => {
+  mockEvaluated.add('react-native-gesture-handler');
+  const { View } = jest.requireActual('react-native-web');
+  return { GestureHandlerRootView: View };
+});
+jest.mock('@gorhom/bottom-sheet', () => {
+  mockEvaluated.add('@gorhom/bottom-sheet');
+  return jest.requireActual('@gorhom/bottom-sheet/mock');
+});
+jest.mock('react-native-reanimated', () => {
+  mockEvaluated.add('react-native-reanimated');
+  return jest.requireActual('react-native-reanimated/mock');
+});
+
+// jsdom has no font loading; the faces are the browser journeys' concern.
+jest.mock('./useAppFonts', () => ({ useAppFonts: () => true }));
+
+// The root is under test, not the Today screen: a stand-in with one sheet.
+jest.mock('@/screens/news/home/HomeContainer', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { Pressable, Text } = jest.requireActual('react-native-web');
+  const { BottomSheet } = jest.requireActual('@/ui/BottomSheet');
+  function HomeContainer() {
+    const sheet = React.useRef<MockSheetHandle>(null);
+    return React.createElement(
+      React.Fragment,
+      null,
+      React.createElement(
+        Pressable,
+        { role: 'button', 'aria-label': 'More options', onPress: () => sheet.current?.present() },
+        React.createElement(Text, null, 'Today screen'),
+      ),
+      React.createElement(BottomSheet, {
+        ref: sheet,
+        isCurrent: false,
+        onPress: () => {},
+        onSharePress: () => {},
+      }),
+    );
+  }
+  return { HomeContainer };
+});
+
+// The first start compiles the whole app when the transform cache is cold.
+const SLOW = { timeout: 15000 };
+jest.setTimeout(30000);
+
+describe('the app root on the web', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    await AsyncStorage.multiSet([
+      ['countries', '[1]'],
+      ['subjects', '[2]'],
+    ]);
+  });
+
+  it('starts without the sheet, gesture or animation libraries, and loads them for the first sheet', async () => {
+    // Required here, after the records above exist: importing the root evaluates its imports.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { default: App } = require('./App') as typeof import('./App');
+    render(<App />);
+    await screen.findByText('Today screen', {}, SLOW);
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect([...mockEvaluated]).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'More options' }));
+    expect(await screen.findByRole('button', { name: 'Save' }, SLOW)).toBeTruthy();
+    expect(screen.getByText('Today screen')).toBeTruthy();
+    expect(mockEvaluated).toContain('@gorhom/bottom-sheet');
+    expect(mockEvaluated).toContain('react-native-gesture-handler');
+  });
+});
