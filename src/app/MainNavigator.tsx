@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { log } from '@/lib/log';
 import type { RootStackParamList } from '@/navigation/types';
 import { AppNavigation } from '@/navigation/AppNavigation';
 import { ConfigNavigator } from '@/screens/onboarding/ConfigNavigator';
 import { SheetHost } from '@/ui/BottomSheet';
 
-import { log } from '@/lib/log';
 import { navigationRef } from './navigationRef';
 import { RedirectContainer } from './redirect/RedirectContainer';
 
