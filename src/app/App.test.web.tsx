@@ -51,11 +51,21 @@ jest.mock('@/screens/news/home/HomeContainer', () => {
   return { HomeContainer };
 });
 
-// The first start compiles the whole app when the transform cache is cold.
 const SLOW = { timeout: 15000 };
-jest.setTimeout(30000);
 
 describe('the app root on the web', () => {
+  // Compile the app and the sheet once, apart from the case: a cold transform cache
+  // would otherwise spend the case's time on it.
+  beforeAll(() => {
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      require('./App');
+      require('@/ui/BottomSheet/SheetLayer');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    mockEvaluated.clear();
+  }, 180000);
+
   beforeEach(async () => {
     await AsyncStorage.clear();
     await AsyncStorage.multiSet([

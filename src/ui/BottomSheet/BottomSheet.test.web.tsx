@@ -50,10 +50,16 @@ jest.mock('./SheetLayer', () => {
 // Each case starts from a page that has loaded no sheet code: fresh modules every time,
 // so Testing Library is required per case and cleaned up by hand.
 process.env.RTL_SKIP_AUTO_CLEANUP = 'true';
-// The first case compiles the sheet's modules when the transform cache is cold.
-jest.setTimeout(60000);
-
 let m: Modules;
+
+// Compile the sheet's modules once, apart from the cases: a cold transform cache
+// would otherwise spend the first case's time on it.
+beforeAll(() => {
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./SheetLayer');
+  });
+}, 180000);
 beforeEach(() => {
   jest.resetModules();
   mockSheetCode.evaluated = 0;
