@@ -62,6 +62,14 @@ async function settledSheetTop(page: Page): Promise<number> {
 const visible = (page: Page) => ({
   card: (title: string) =>
     page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).last(),
+  /** The three-dots button beside a card (the story's last card). */
+  dotsOf: (title: string) =>
+    page
+      .getByTestId('story-card-frame')
+      .filter({ has: page.getByRole('button', { name: title, exact: true }) })
+      .filter({ visible: true })
+      .last()
+      .getByRole('button', { name: 'More options' }),
   row: (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }),
 });
 
@@ -79,7 +87,7 @@ describe('the action sheet on the web', () => {
       const { page } = app;
       const scripts = watchScripts(page);
       await page.reload();
-      const { card, row } = visible(page);
+      const { card, dotsOf, row } = visible(page);
       await card(story.title).waitFor();
       // Give background loading its chance to (wrongly) fetch the sheet.
       await page.waitForTimeout(1500);
@@ -97,7 +105,7 @@ describe('the action sheet on the web', () => {
           await route.continue();
         },
       );
-      await card(story.title).getByRole('button', { name: 'More options' }).click();
+      await dotsOf(story.title).click();
       await row('Remove').waitFor();
       expect(held).toBeGreaterThan(0);
       expect((await scripts()).filter((s) => s.sheet)).toHaveLength(1);
