@@ -15,12 +15,18 @@ describe('Loading', () => {
     ['without inputs', {}, 'Getting the latest...', COLORS.dark],
     ['on a dark screen', { color: COLORS.green }, 'Getting the latest...', COLORS.green],
     ['with its own line', { label: 'Loading...' }, 'Loading...', COLORS.dark],
-  ])('%s draws the arc and its line', (_, props, label, fill) => {
+    [
+      'with its own line on a dark screen',
+      { label: 'Loading...', color: COLORS.green },
+      'Loading...',
+      COLORS.green,
+    ],
+  ])('%s draws the arc and its line in one colour', (_, props, label, colour) => {
     render(<Loading {...props} />);
     expect(screen.getByRole('progressbar', { name: label })).toBeOnTheScreen();
-    expect(arcFill()).toBe(fill);
-    // The line keeps the text colour whatever colour the arc has.
-    expect(colourOf(label)).toBe(COLORS.dark);
+    expect(arcFill()).toBe(colour);
+    // A dark line would vanish on the dark screens, so it follows the arc.
+    expect(colourOf(label)).toBe(colour);
   });
 
   it('marks itself busy', () => {
@@ -60,12 +66,15 @@ describe('Spinner', () => {
     loop.mockRestore();
   });
 
-  it('draws the label as a medium h2 line', () => {
-    render(<Spinner label="Loading..." color={COLORS.orange} />);
+  it.each([
+    ['in the colour of the arc', COLORS.orange, COLORS.orange],
+    ['in the text colour without one', undefined, COLORS.dark],
+  ])('draws the label as a medium h2 line %s', (_, color, expected) => {
+    render(<Spinner label="Loading..." color={color} />);
     expect(StyleSheet.flatten(screen.getByText('Loading...').props.style)).toMatchObject({
       fontSize: 22,
       fontFamily: 'Montserrat-Medium',
-      color: COLORS.dark,
+      color: expected,
     });
   });
 });
@@ -75,6 +84,7 @@ describe('Redirect', () => {
     render(<Redirect />);
     const progress = screen.getByRole('progressbar', { name: 'Getting the latest...' });
     expect(arcFill()).toBe(COLORS.green);
+    expect(colourOf('Getting the latest...')).toBe(COLORS.green);
     expect(screen.toJSON()).toHaveStyle({ flex: 1, backgroundColor: COLORS.dark });
     expect(progress).toBeOnTheScreen();
   });

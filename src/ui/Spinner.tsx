@@ -6,7 +6,10 @@ import { Text } from './Text';
 
 export type SpinnerProps = {
   label?: string;
-  /** Fill of the arc; without one the arc takes SVG's initial fill. */
+  /**
+   * Fill of the arc, and the colour of the label; without one the arc takes
+   * SVG's initial fill and the label the text colour.
+   */
   color?: string;
 };
 
@@ -48,7 +51,8 @@ export function Spinner({ label, color }: SpinnerProps) {
         <SpinnerIcon width={60} height={60} fill={color} />
       </Animated.View>
       {label ? (
-        <Text type="h2" weight={500}>
+        // The label follows the arc so that it can be read on the dark screens too.
+        <Text type="h2" weight={500} style={color ? { color } : undefined}>
           {label}
         </Text>
       ) : null}

@@ -6,6 +6,7 @@ import type { Id } from '@/state/ids';
 import { allWritesSettled } from '@/state/orderedWrites';
 import { MyProvider } from '@/state/preferences';
 import { createPreferencesStore, type PreferencesStore } from '@/state/preferencesStore';
+import { COLORS } from '@/ui/theme';
 
 import { RedirectContainer } from './RedirectContainer';
 
@@ -191,7 +192,8 @@ describe('start-up decision', () => {
     await waitFor(() => expect(logged.entries).toHaveLength(1));
     expect(logged.entries[0].args).toEqual(['Error retrieving data: ', failure]);
     expect(navigation.reset).not.toHaveBeenCalled();
-    expect(screen.getByText('Getting the latest...')).toBeTruthy();
+    // The start screen is dark, so its line is green like the arc.
+    expect(screen.getByText('Getting the latest...')).toHaveStyle({ color: COLORS.green });
     expect(store.getState()).toEqual({ countries: [], subjects: [], savedNews: [] });
     logged.stop();
   });

@@ -4,6 +4,7 @@ import { Alert, StyleSheet } from 'react-native';
 import { captureLog } from '@/lib/log';
 import { getAllCountries } from '@/api/requests';
 import { MyProvider } from '@/state/preferences';
+import { COLORS } from '@/ui/theme';
 
 import { renderOnboarding, settle } from '../testing';
 import { CountriesInterestContainer } from './CountriesInterestContainer';
@@ -54,7 +55,8 @@ describe('countries step', () => {
     countriesRequest.mockReturnValue(answer.promise);
     renderOnboarding({ countries: [1] });
 
-    expect(await screen.findByText('Loading...')).toBeOnTheScreen();
+    // Green like its arc, so that it reads on the dark step.
+    expect(await screen.findByText('Loading...')).toHaveStyle({ color: COLORS.green });
     expect(next()).toBeDisabled();
     expect(nextLook()).toBe(SECONDARY);
     fireEvent.press(next());
