@@ -74,8 +74,14 @@ describe('AppNavigation', () => {
     await renderShell();
     fireEvent.press(tab('Profile'));
     await act(async () => {});
-    expect(screen.getByText('YourProfile')).toBeVisible();
-    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByText('YOUR PROFILE')).toBeVisible();
+    // The only headings are the menu's own; the header shows no title, not even the route's name.
+    expect(screen.queryByText('YourProfile')).toBeNull();
+    expect(screen.getAllByRole('heading').map((h) => h.props.children)).toEqual([
+      'YOUR PROFILE',
+      'Profile & Settings',
+      'EXPLORE',
+    ]);
     for (const name of ['Search', 'Back', 'Cancel', 'Edit']) {
       expect(screen.queryByRole('button', { name })).toBeNull();
     }

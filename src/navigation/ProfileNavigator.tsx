@@ -1,3 +1,5 @@
+import { MyProfileContainer } from '@/screens/profile/MyProfile/MyProfileContainer';
+
 import { RouteNamePlaceholder } from './RouteNamePlaceholder';
 
 import { DARK_SCREEN_OPTIONS } from './screenOptions';
@@ -9,7 +11,7 @@ export const PROFILE_STACK: StackConfig<ProfileStackParamList> = {
   initialRouteName: 'YourProfile',
   screenOptions: DARK_SCREEN_OPTIONS,
   routes: [
-    { name: 'YourProfile', component: RouteNamePlaceholder },
+    { name: 'YourProfile', component: MyProfileContainer },
     { name: 'About', component: RouteNamePlaceholder },
     { name: 'ContactUs', component: RouteNamePlaceholder },
     { name: 'TermsAndConditions', component: RouteNamePlaceholder },
