@@ -1,3 +1,5 @@
+import { CustomizeFeedContainer } from '@/screens/profile/CustomizeFeed/CustomizeFeedContainer';
+
 import { RouteNamePlaceholder } from './RouteNamePlaceholder';
 
 import {
@@ -17,7 +19,7 @@ export const MY_FEED_STACK: StackConfig<MyFeedStackParamList> = {
   routes: [
     { name: 'MyFeed', component: RouteNamePlaceholder, options: MY_FEED_SCREEN_OPTIONS },
     { name: 'NewDetail', component: RouteNamePlaceholder, options: NEWS_DETAIL_SCREEN_OPTIONS },
-    { name: 'CustomizeFeed', component: RouteNamePlaceholder, options: DARK_SCREEN_OPTIONS },
+    { name: 'CustomizeFeed', component: CustomizeFeedContainer, options: DARK_SCREEN_OPTIONS },
     { name: 'Search', component: RouteNamePlaceholder, options: SEARCH_SCREEN_OPTIONS },
   ],
 };

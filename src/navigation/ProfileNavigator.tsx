@@ -1,3 +1,4 @@
+import { CustomizeFeedContainer } from '@/screens/profile/CustomizeFeed/CustomizeFeedContainer';
 import { MyProfileContainer } from '@/screens/profile/MyProfile/MyProfileContainer';
 
 import { RouteNamePlaceholder } from './RouteNamePlaceholder';
@@ -16,7 +17,7 @@ export const PROFILE_STACK: StackConfig<ProfileStackParamList> = {
     { name: 'ContactUs', component: RouteNamePlaceholder },
     { name: 'TermsAndConditions', component: RouteNamePlaceholder },
     { name: 'PrivacyPolicy', component: RouteNamePlaceholder },
-    { name: 'CustomizeFeed', component: RouteNamePlaceholder, options: DARK_SCREEN_OPTIONS },
+    { name: 'CustomizeFeed', component: CustomizeFeedContainer, options: DARK_SCREEN_OPTIONS },
   ],
 };
 

@@ -1,5 +1,6 @@
 export { Button, type ButtonProps } from './Button';
 export { BUTTON_VARIANTS, OUTLINE_GREY, type ButtonVariant } from './ButtonStyles';
+export { ChoiceList, type ChoiceListProps } from './ChoiceList';
 export { Country, type CountryProps } from './Country';
 export { CountryItem } from './CountryItem';
 export { Progress, type ProgressProps } from './Progress';

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { COLORS } from '@/ui/theme';
 
 import { MyProfile } from './MyProfile';
+import { renderStack, RouteName, settle } from '../testing';
 import { MyProfileContainer } from './MyProfileContainer';
 
 const ENTRIES = [
@@ -36,14 +37,6 @@ describe('profile menu', () => {
     expect(styleOf('About Us')).toMatchObject({ color: COLORS.white, fontSize: 18 });
   });
 
-  it.each(ENTRIES)('"%s" opens %s', (text, route) => {
-    const onChangePage = jest.fn();
-    render(<MyProfile onChangePage={onChangePage} />);
-    fireEvent.press(screen.getByRole('button', { name: text }));
-    expect(onChangePage).toHaveBeenCalledTimes(1);
-    expect(onChangePage).toHaveBeenCalledWith(route);
-  });
-
   it('every entry is a touch target of at least 44 points', () => {
     render(<MyProfile onChangePage={jest.fn()} />);
     for (const button of screen.getAllByRole('button')) {
@@ -51,11 +44,26 @@ describe('profile menu', () => {
     }
   });
 
-  it("the container navigates to the entry's route on the Profile stack", () => {
-    const navigation = { navigate: jest.fn() };
-    // @ts-expect-error only the navigation member the menu uses
-    render(<MyProfileContainer navigation={navigation} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Contact Us' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('ContactUs');
-  });
+  it.each(ENTRIES)(
+    'on the stack, "%s" opens %s above the menu and back returns to it',
+    async (text, route) => {
+      jest.useFakeTimers();
+      const stack = renderStack(
+        {
+          YourProfile: MyProfileContainer,
+          ...Object.fromEntries(ENTRIES.map(([, name]) => [name, RouteName])),
+        },
+        { first: 'YourProfile' },
+      );
+      fireEvent.press(screen.getByRole('button', { name: text }));
+      await settle();
+      expect(stack.routeNames()).toEqual(['YourProfile', route]);
+      expect(screen.getByText(`route ${route}`)).toBeOnTheScreen();
+
+      await stack.goBack();
+      expect(stack.routeNames()).toEqual(['YourProfile']);
+      expect(screen.getByRole('button', { name: text })).toBeOnTheScreen();
+      jest.useRealTimers();
+    },
+  );
 });

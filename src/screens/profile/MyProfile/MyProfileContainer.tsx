@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
-import type { StackScreenProps } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { ProfileStackParamList } from '@/navigation/types';
 
 import type { ProfileMenuRoute } from './menuEntries';
 import { MyProfile } from './MyProfile';
 
-type Props = StackScreenProps<ProfileStackParamList, 'YourProfile'>;
-
-export function MyProfileContainer({ navigation }: Props) {
+export function MyProfileContainer() {
+  const navigation = useNavigation<StackNavigationProp<ProfileStackParamList, 'YourProfile'>>();
   const onChangePage = useCallback(
     (route: ProfileMenuRoute) => navigation.navigate(route),
     [navigation],

@@ -1,0 +1,92 @@
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import type { Country as CountryRecord, Subject as SubjectRecord } from '@/api/records';
+import { getAllCategories, getAllCountries } from '@/api/requests';
+import { useListStep } from '@/screens/onboarding/shared/useListStep';
+import { usePreferencesStore } from '@/state/preferences';
+
+import { CustomizeFeed } from './CustomizeFeed';
+import {
+  customizeFeedReducer,
+  initialCustomizeFeed,
+  type CustomizeFeedStep,
+} from './customizeFeedReducer';
+import { saveChoices } from './saveChoices';
+
+async function loadCountries(): Promise<readonly CountryRecord[]> {
+  return (await getAllCountries())?.countries ?? [];
+}
+
+async function loadSubjects(): Promise<readonly SubjectRecord[]> {
+  return (await getAllCategories())?.categories ?? [];
+}
+
+export function CustomizeFeedContainer() {
+  // The screen sits on the Profile stack and on the My Feed stack alike, and
+  // only ever pops itself off the one it is on.
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const store = usePreferencesStore();
+  const [state, dispatch] = useReducer(customizeFeedReducer, store, (s) =>
+    initialCustomizeFeed(s.getState()),
+  );
+  const { step, currentCountries, currentSubjects } = state;
+  // Both lists are asked for at once, when the screen is created. A failed one
+  // keeps its section waiting; this screen offers no retry.
+  const [countries] = useListStep(loadCountries);
+  const [subjects] = useListStep(loadSubjects);
+
+  // Once the reader has gone back, a save that lands afterwards must not pop
+  // whatever screen is now on top.
+  const left = useRef(false);
+  useEffect(() => {
+    const unsubscribe = navigation.addListener('beforeRemove', () => {
+      left.current = true;
+    });
+    return () => {
+      left.current = true;
+      unsubscribe();
+    };
+  }, [navigation]);
+
+  const saving = useRef(false);
+  const onSave = useCallback(() => {
+    if (saving.current) return;
+    saving.current = true;
+    void saveChoices(store, { countries: currentCountries, subjects: currentSubjects }).then(
+      (saved) => {
+        saving.current = false;
+        if (saved && !left.current) navigation.pop();
+      },
+    );
+  }, [store, currentCountries, currentSubjects, navigation]);
+
+  const onSelectCountry = useCallback(
+    ({ id }: CountryRecord) => dispatch({ type: 'selectCountry', id }),
+    [],
+  );
+  const onSelectSubject = useCallback(
+    ({ id }: SubjectRecord) => dispatch({ type: 'selectSubject', id }),
+    [],
+  );
+  const onSetStep = useCallback((next: CustomizeFeedStep) => {
+    dispatch({ type: 'setStep', step: next });
+  }, []);
+
+  return (
+    <CustomizeFeed
+      step={step}
+      loading={countries.loading}
+      data={countries.data}
+      currentCountries={currentCountries}
+      loadingSubject={subjects.loading}
+      dataSubjects={subjects.data}
+      currentSubjects={currentSubjects}
+      onSelectCountry={onSelectCountry}
+      onSelectSubject={onSelectSubject}
+      onSetStep={onSetStep}
+      onSave={onSave}
+    />
+  );
+}
