@@ -1,7 +1,6 @@
 import { CustomizeFeedContainer } from '@/screens/profile/CustomizeFeed/CustomizeFeedContainer';
 
 import { RouteNamePlaceholder } from './RouteNamePlaceholder';
-
 import {
   DARK_SCREEN_OPTIONS,
   DEFAULT_SCREEN_OPTIONS,

@@ -2,7 +2,6 @@ import { CustomizeFeedContainer } from '@/screens/profile/CustomizeFeed/Customiz
 import { MyProfileContainer } from '@/screens/profile/MyProfile/MyProfileContainer';
 
 import { RouteNamePlaceholder } from './RouteNamePlaceholder';
-
 import { DARK_SCREEN_OPTIONS } from './screenOptions';
 import { createConfiguredStack } from './createConfiguredStack';
 import type { StackConfig } from './stackConfig';
