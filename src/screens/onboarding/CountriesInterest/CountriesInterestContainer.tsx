@@ -1,25 +1,20 @@
 import { useCallback } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import { loadCountries } from '@/api/choiceLists';
 import type { Country as CountryRecord } from '@/api/records';
-import { getAllCountries } from '@/api/requests';
 import type { ConfigStackParamList } from '@/navigation/types';
 import { usePreferences } from '@/state/preferences';
 import type { PreferencesState } from '@/state/preferencesReducer';
+import { useListStep } from '@/lib/listStep/useListStep';
 
 import { showEmptySelectionAlert } from '../shared/emptySelectionAlert';
 import { useIdToggle } from '../shared/useIdToggle';
-import { useListStep } from '../shared/useListStep';
 import { CountriesInterest } from './CountriesInterest';
 
 type Props = StackScreenProps<ConfigStackParamList, 'CountriesInterest'>;
 
 const chosenCountries = (state: PreferencesState) => state.countries;
-
-async function loadCountries(): Promise<readonly CountryRecord[]> {
-  const payload = await getAllCountries();
-  return payload?.countries ?? [];
-}
 
 export function CountriesInterestContainer({ navigation }: Props) {
   const { countries, addCountry, removeCountry } = usePreferences();

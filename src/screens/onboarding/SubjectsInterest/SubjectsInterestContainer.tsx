@@ -1,26 +1,21 @@
 import { useCallback, useEffect } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import { loadSubjects } from '@/api/choiceLists';
 import { log } from '@/lib/log';
 import type { Subject as SubjectRecord } from '@/api/records';
-import { getAllCategories } from '@/api/requests';
 import type { ConfigStackParamList } from '@/navigation/types';
 import { usePreferences } from '@/state/preferences';
 import type { PreferencesState } from '@/state/preferencesReducer';
+import { useListStep } from '@/lib/listStep/useListStep';
 
 import { showEmptySelectionAlert } from '../shared/emptySelectionAlert';
 import { useIdToggle } from '../shared/useIdToggle';
-import { useListStep } from '../shared/useListStep';
 import { SubjectsInterest } from './SubjectsInterest';
 
 type Props = StackScreenProps<ConfigStackParamList, 'SubjectsInterest'>;
 
 const chosenSubjects = (state: PreferencesState) => state.subjects;
-
-async function loadSubjects(): Promise<readonly SubjectRecord[]> {
-  const payload = await getAllCategories();
-  return payload?.categories ?? [];
-}
 
 export function SubjectsInterestContainer({ navigation }: Props) {
   const { subjects, addSubject, removeSubject } = usePreferences();

@@ -1,11 +1,10 @@
-import { useCallback, type ReactElement } from 'react';
-import { FlatList, View, type ListRenderItem } from 'react-native';
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { containsId, type Id } from '@/state/ids';
-import { Button, Progress } from '@/ui/forms';
+import type { Id } from '@/state/ids';
+import { Button, ChoiceList, Progress } from '@/ui/forms';
 
-import { idKey } from '@/state/ids';
 import { nextButtonState } from './nextButton';
 import { OnboardingStyles as styles } from './OnboardingStyles';
 import { StepLoading } from './StepLoading';
@@ -35,10 +34,6 @@ export function ChoiceStep<T extends { id: Id }>({
   failed,
   onRetry,
 }: ChoiceStepProps<T>) {
-  const renderItem = useCallback<ListRenderItem<T>>(
-    ({ item }) => renderTile(item, containsId(selectedIds, item.id)),
-    [renderTile, selectedIds],
-  );
   const next = nextButtonState(loading, selectedIds.length);
 
   return (
@@ -47,13 +42,11 @@ export function ChoiceStep<T extends { id: Id }>({
       {loading ? (
         <StepLoading failed={failed} onRetry={onRetry} />
       ) : (
-        <FlatList
+        <ChoiceList
           style={styles.list}
           data={data}
-          extraData={selectedIds}
-          renderItem={renderItem}
-          keyExtractor={idKey}
-          showsVerticalScrollIndicator={false}
+          selectedIds={selectedIds}
+          renderTile={renderTile}
         />
       )}
       <View style={styles.footer}>

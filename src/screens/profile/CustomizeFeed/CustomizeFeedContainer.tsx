@@ -2,9 +2,9 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
+import { loadCountries, loadSubjects } from '@/api/choiceLists';
 import type { Country as CountryRecord, Subject as SubjectRecord } from '@/api/records';
-import { getAllCategories, getAllCountries } from '@/api/requests';
-import { useListStep } from '@/screens/onboarding/shared/useListStep';
+import { useListStep } from '@/lib/listStep/useListStep';
 import { usePreferencesStore } from '@/state/preferences';
 
 import { CustomizeFeed } from './CustomizeFeed';
@@ -14,14 +14,6 @@ import {
   type CustomizeFeedStep,
 } from './customizeFeedReducer';
 import { saveChoices } from './saveChoices';
-
-async function loadCountries(): Promise<readonly CountryRecord[]> {
-  return (await getAllCountries())?.countries ?? [];
-}
-
-async function loadSubjects(): Promise<readonly SubjectRecord[]> {
-  return (await getAllCategories())?.categories ?? [];
-}
 
 export function CustomizeFeedContainer() {
   // The screen sits on the Profile stack and on the My Feed stack alike, and

@@ -5,7 +5,7 @@ import { log } from '@/lib/log';
 import { initialListStep, listStepReducer, type ListStepState } from './listStepReducer';
 
 /**
- * Sends the step's request when the step is created and again on each retry.
+ * Sends the list's request when the screen is created and again on each retry.
  * `load` must keep its identity (a module-level function).
  */
 export function useListStep<T>(

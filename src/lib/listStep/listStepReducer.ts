@@ -1,6 +1,7 @@
 /**
- * The life of a step's list: it loads once when the step is created; a failed
- * request keeps the loading view and lets the reader ask again.
+ * The life of a list of choices that a screen (an onboarding step, a section
+ * of Customize feed) asks for once, when it is created. A failed request keeps
+ * the loading view; a screen that offers a retry asks again through it.
  */
 export type ListStepState<T> = {
   loading: boolean;
