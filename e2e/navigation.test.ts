@@ -132,7 +132,7 @@ describe('tab shell and tab stacks', () => {
     await expectAccessible(page);
 
     await edit.click();
-    await visible(page.getByText('CustomizeFeed', { exact: true })).waitFor();
+    await visible(page.getByText('CUSTOMIZE YOUR FEED', { exact: true })).waitFor();
     // The dark screen slides in over the light one.
     expect(await settled(() => backgroundAt(page, 195, 30), DARK)).toBe(DARK);
     const back = visible(page.getByRole('button', { name: 'Back' }));
@@ -145,10 +145,22 @@ describe('tab shell and tab stacks', () => {
   it('the Profile tab opens on a dark header with no title and no button', async () => {
     const { page } = app;
     await tab(page, 'Profile').click();
-    await visible(page.getByText('YourProfile', { exact: true })).waitFor();
+    await visible(page.getByText('YOUR PROFILE', { exact: true })).waitFor();
     expect(await backgroundAt(page, 195, 30)).toBe(DARK);
-    expect(await visible(page.getByRole('heading')).count()).toBe(0);
-    expect(await visible(page.getByRole('button')).count()).toBe(0);
+    // The header holds nothing: the headings and buttons on screen are the menu's own.
+    expect(await visible(page.getByRole('heading')).allInnerTexts()).toEqual([
+      'YOUR PROFILE',
+      'PROFILE & SETTINGS',
+      'EXPLORE',
+    ]);
+    const buttons = visible(page.getByRole('button'));
+    expect((await buttons.allInnerTexts()).map((text) => text.trim())).toEqual([
+      'Select Your Feed',
+      'About Us',
+      'Contact Us',
+      'Privacy Policy',
+      'Terms and Conditions',
+    ]);
   });
 
   it('the header search button opens Search on the same stack, sliding in; Cancel and back return', async () => {
