@@ -30,6 +30,8 @@ export type OpenOptions = {
   permissions?: string[];
   /** Keep faults armed before opening (otherwise every journey starts with none). */
   faultsArmed?: boolean;
+  /** The address to open, as a path of the app ("/news/story/7"); the root by default. */
+  path?: string;
 };
 
 export type OpenApp = {
@@ -70,7 +72,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
     if (!allowed.some((pattern) => pattern.test(text))) errors.push(`console: ${text}`);
   });
   page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
-  await page.goto(env('E2E_APP_URL'));
+  await page.goto(new URL(options.path ?? '/', env('E2E_APP_URL')).href);
 
   return {
     page,

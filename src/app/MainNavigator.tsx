@@ -1,7 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { log } from '@/lib/log';
+import { formatDocumentTitle, LINKING, pushPendingScreen } from '@/navigation/linking';
 import type { RootStackParamList } from '@/navigation/types';
 import { AppNavigation } from '@/navigation/AppNavigation';
 import { ConfigNavigator } from '@/screens/onboarding/ConfigNavigator';
@@ -12,11 +14,36 @@ import { RedirectContainer } from './redirect/RedirectContainer';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-/** The root stack is only ever reset, so it needs no transition of its own. */
+const DOCUMENT_TITLE = { formatter: formatDocumentTitle };
+
+/**
+ * The root stack is only ever reset, so it needs no transition of its own.
+ *
+ * Links are followed only once the main area is shown. Until then the app starts on
+ * "Redirect" whatever the address (a screen opened directly would request before the
+ * stored choices are back), onboarding's steps add nothing to the browser's history,
+ * and the address stays the one the reader opened; the start screen and the finish
+ * step then open the main area at that address.
+ */
 export function MainNavigator() {
+  const [inMainArea, setInMainArea] = useState(false);
+  const onStateChange = useCallback((state: NavigationState | undefined) => {
+    if (state?.routes[state.index]?.name === 'App') setInMainArea(true);
+  }, []);
+  const linking = useMemo(() => ({ ...LINKING, enabled: inMainArea }), [inMainArea]);
+  // After the container's own effects, which start following links in this commit.
+  useEffect(() => {
+    if (inMainArea) pushPendingScreen(navigationRef);
+  }, [inMainArea]);
+
   return (
     <SheetHost onLoadError={log.error}>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        documentTitle={DOCUMENT_TITLE}
+        onStateChange={onStateChange}
+      >
         <Stack.Navigator initialRouteName="Redirect" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Redirect" component={RedirectContainer} />
           <Stack.Screen name="Config" component={ConfigNavigator} />

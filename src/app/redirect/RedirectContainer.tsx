@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { log } from '@/lib/log';
+import { openMainArea, readStartPath } from '@/navigation/linking';
 import type { RootStackParamList } from '@/navigation/types';
 import { usePreferencesStore } from '@/state/preferences';
 import { Redirect } from '@/ui/Redirect';
@@ -24,7 +25,14 @@ export function RedirectContainer({ navigation }: Props) {
           store.setCountries(decision.countries);
           store.setSubjects(decision.subjects);
         }
-        navigation.reset({ index: 0, routes: [{ name: decision.route }] });
+        if (decision.route === 'Config') {
+          navigation.reset({ index: 0, routes: [{ name: 'Config' }] });
+          return;
+        }
+        // The main area opens where the address points, now that the choices are back.
+        void readStartPath().then((path) => {
+          if (active) openMainArea((state) => navigation.reset(state), path);
+        });
       },
       // A store that cannot be read at all: keep waiting, as there is nothing to decide from.
       (error: unknown) => log.error('Error retrieving data: ', error),

@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
+import { openMainArea, readStartPath } from '@/navigation/linking';
 import type { ConfigStackParamList, RootStackParamList } from '@/navigation/types';
 import { usePreferences } from '@/state/preferences';
 
@@ -18,15 +19,16 @@ export function FinishInterestContainer({ navigation }: Props) {
   const onDoneInitialSettings = useCallback(() => {
     if (saving.current) return;
     saving.current = true;
-    void storePreferences(countries, subjects).then((stored) => {
+    void storePreferences(countries, subjects).then(async (stored) => {
       if (!stored) {
         saving.current = false;
         return;
       }
-      // The onboarding is left for good: the root keeps only the main area.
-      navigation
-        .getParent<StackNavigationProp<RootStackParamList> | undefined>()
-        ?.reset({ index: 0, routes: [{ name: 'App' }] });
+      // The onboarding is left for good: the root keeps only the main area, opened
+      // where the address the reader came with points.
+      const path = await readStartPath();
+      const root = navigation.getParent<StackNavigationProp<RootStackParamList> | undefined>();
+      if (root) openMainArea((state) => root.reset(state), path);
     });
   }, [countries, subjects, navigation]);
 

@@ -1,0 +1,41 @@
+import type { DocumentTitleOptions } from '@react-navigation/native';
+
+const APP_NAME = 'Quorvane3';
+
+/**
+ * What the tab bar and the headers call the screens whose routes carry no title. A tab
+ * is named as its first screen: a tab's stack is not yet there when the tab first opens.
+ */
+const SCREEN_NAMES: Record<string, string> = {
+  TodayTab: 'Today',
+  NewsTab: 'News',
+  MyFeedTab: 'My Feed',
+  SavedTab: 'Saved Stories',
+  ProfileTab: 'Profile',
+  Home: 'Today',
+  News: 'News',
+  MyFeed: 'My Feed',
+  SavedStories: 'Saved Stories',
+  YourProfile: 'Profile',
+  Search: 'Search',
+  CustomizeFeed: 'Customize Feed',
+  About: 'About',
+  ContactUs: 'Contact Us',
+  TermsAndConditions: 'Terms and Conditions',
+  PrivacyPolicy: 'Privacy Policy',
+};
+
+/**
+ * "Quorvane3 · News" for a screen, the story's own title on a story (its screen sets
+ * it as the route's title once the story is in), and the bare app name before the
+ * main area is shown.
+ */
+export const formatDocumentTitle: NonNullable<DocumentTitleOptions['formatter']> = (
+  options,
+  route,
+) => {
+  const name = route?.name ?? '';
+  if (name === 'NewDetail' && options?.title) return options.title;
+  const screen = options?.title ?? SCREEN_NAMES[name] ?? (name === 'NewDetail' ? 'Story' : '');
+  return screen ? `${APP_NAME} · ${screen}` : APP_NAME;
+};

@@ -1,0 +1,62 @@
+import { getStateFromPath, type NavigationContainerRef } from '@react-navigation/native';
+
+import type { RootStackParamList } from '../types';
+
+import { LINKING_CONFIG } from './config';
+
+type PartialRoute = { name: string; params?: object; state?: PartialStack };
+type PartialStack = { index?: number; routes: PartialRoute[] };
+
+/** The root's "App" route as the main area first opens. */
+export type AppRoute = { name: 'App'; state?: PartialStack };
+
+/** A screen pushed onto its tab's stack once the main area is shown. */
+export type NextScreen = { tab: string; screen: string; params?: object };
+
+export type MainAreaOpening = { route: AppRoute; next?: NextScreen };
+
+/**
+ * How the main area opens for the address the reader came with: the tab and its
+ * stack's first screen at once, and a screen above that pushed afterwards, so that
+ * the browser's history holds both and its back button reaches the tab's first screen.
+ * No address, an unknown one or one outside the main area open the bare tab shell.
+ */
+export function mainAreaOpeningFor(path: string | undefined): MainAreaOpening {
+  const state = path ? getStateFromPath(path, LINKING_CONFIG) : undefined;
+  const app = state?.routes[0] as PartialRoute | undefined;
+  const tab = app?.name === 'App' ? app.state?.routes[0] : undefined;
+  if (!tab) return { route: { name: 'App' } };
+  const stack = tab.state?.routes ?? [];
+  const first = stack[0];
+  const top = stack.length > 1 ? stack[stack.length - 1] : undefined;
+  const route: AppRoute = {
+    name: 'App',
+    state: { routes: [{ name: tab.name, state: first && { routes: [{ name: first.name }] } }] },
+  };
+  if (!top) return { route };
+  return { route, next: { tab: tab.name, screen: top.name, params: top.params } };
+}
+
+let pending: NextScreen | undefined;
+
+/** Opens the main area with a root reset, keeping what is pushed once it is shown. */
+export function openMainArea(
+  reset: (state: { index: number; routes: AppRoute[] }) => void,
+  path: string | undefined,
+): void {
+  const opening = mainAreaOpeningFor(path);
+  pending = opening.next;
+  reset({ index: 0, routes: [opening.route] });
+}
+
+/** Pushes the screen left by `openMainArea`, once links are followed. */
+export function pushPendingScreen(root: NavigationContainerRef<RootStackParamList>): void {
+  const next = pending;
+  pending = undefined;
+  if (!next) return;
+  // A navigation nested through the tab: the stack is already there, so the screen goes on top.
+  root.navigate('App', {
+    screen: next.tab,
+    params: { screen: next.screen, params: next.params },
+  } as never);
+}
