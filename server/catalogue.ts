@@ -27,11 +27,34 @@ export type Answerer = { method: 'GET' | 'POST'; answer(data: DataSet, input: In
 
 const bad = (message: string) => new RequestError(400, 'invalid_request', message);
 
-/** Ids may come as numbers or as texts of digits; both name the same record here. */
-export function sameId(sent: unknown, id: number | string): boolean {
-  const wanted = typeof id === 'number' ? id : Number(id);
-  if (typeof sent === 'number') return sent === wanted;
-  return typeof sent === 'string' && /^\d+$/.test(sent) && Number(sent) === wanted;
+/**
+ * Ids may come as numbers or as texts of digits; both name the same record
+ * here, by this key. Anything else names nothing.
+ */
+export function idKey(sent: unknown): number | undefined {
+  if (typeof sent === 'number') return sent;
+  return typeof sent === 'string' && /^\d+$/.test(sent) ? Number(sent) : undefined;
+}
+
+/** The keys of a list of sent ids, each id read once, so a long list costs one pass. */
+function keysOf(sent: readonly unknown[]): Set<number> {
+  const keys = new Set<number>();
+  for (const id of sent) {
+    const key = idKey(id);
+    if (key !== undefined) keys.add(key);
+  }
+  return keys;
+}
+
+const storiesById = new WeakMap<DataSet, Map<number, DemoStory>>();
+
+function storyIndex(data: DataSet): Map<number, DemoStory> {
+  let index = storiesById.get(data);
+  if (!index) {
+    index = new Map(data.stories.map((s) => [s.id, s]));
+    storiesById.set(data, index);
+  }
+  return index;
 }
 
 function readIds(body: Json, member: string): unknown[] {
@@ -62,14 +85,15 @@ function pageOf<T>(items: readonly T[], page: number): T[] {
 
 /** No countries means no country filter. */
 function inCountries(countries: readonly unknown[]) {
+  const keys = keysOf(countries);
   return (story: DemoStory) =>
-    countries.length === 0 || story.countryIds.some((id) => countries.some((c) => sameId(c, id)));
+    countries.length === 0 || story.countryIds.some((id) => keys.has(id));
 }
 
 function inCategories(categories: readonly unknown[]) {
+  const keys = keysOf(categories);
   return (story: DemoStory) =>
-    categories.length === 0 ||
-    story.categories.some((i) => categories.some((c) => sameId(c, CATEGORIES[i].id)));
+    categories.length === 0 || story.categories.some((i) => keys.has(Number(CATEGORIES[i].id)));
 }
 
 function storyList(
@@ -92,7 +116,8 @@ function storyList(
 }
 
 function findStory(data: DataSet, id: unknown): DemoStory | undefined {
-  return data.stories.find((s) => sameId(id, s.id));
+  const key = idKey(id);
+  return key === undefined ? undefined : storyIndex(data).get(key);
 }
 
 export const CATALOGUE: Record<string, Answerer> = {
@@ -125,7 +150,7 @@ export const CATALOGUE: Record<string, Answerer> = {
       const id = body.id;
       if (typeof id !== 'number' && typeof id !== 'string') throw bad('"id" must be an id');
       const story = findStory(data, id);
-      if (!story) throw new RequestError(404, 'not_found', `No story with id ${String(id)}`);
+      if (!story) throw new RequestError(404, 'not_found', 'No story with that id');
       const first = story.categories[0];
       const related = data.stories
         .filter((s) => s !== story && (first === undefined || s.categories[0] === first))
@@ -216,7 +241,7 @@ export const CATALOGUE: Record<string, Answerer> = {
       const slug = query.get('page');
       if (!slug) throw bad('the query parameter "page" is required');
       const page = data.pages.find((p) => p.slug === slug);
-      if (!page) throw new RequestError(404, 'not_found', `No page "${slug}"`);
+      if (!page) throw new RequestError(404, 'not_found', 'No page with that slug');
       return { page: [{ id: page.id, slug: page.slug, title: page.title, text: page.html }] };
     },
   },

@@ -1,10 +1,12 @@
 /** @jest-environment node */
+import { connect } from 'node:net';
+
 import { CATEGORIES_COLORS } from '@/ui/theme';
 
 import { http } from './testHttp';
 
 import { LATEST_COUNT, PAGE_SIZE, TRENDING_COUNT } from './catalogue';
-import { startDemoServer, type DemoServer } from './demoServer';
+import { MAX_QUEUED_FAULTS, startDemoServer, type DemoServer } from './demoServer';
 
 const NOW = Date.parse('2026-03-02T12:00:00Z');
 const DAY = 24 * 60 * 60 * 1000;
@@ -18,7 +20,19 @@ beforeAll(async () => {
   demo = await startDemoServer({ port: 0, seed: 7, now: NOW });
 });
 afterAll(() => demo.close());
-afterEach(() => http(`${demo.origin}/__demo/reset`, { method: 'POST' }));
+const JSON_TYPE = { 'content-type': 'application/json' };
+
+/** The fault switch as the browser tests' harness drives it. */
+const control = (path: '/__demo/fault' | '/__demo/reset', body: unknown = {}, server = demo) =>
+  http(`${server.origin}${path}`, {
+    method: 'POST',
+    headers: JSON_TYPE,
+    body: JSON.stringify(body),
+  });
+
+afterEach(async () => {
+  expect((await control('/__demo/reset')).status).toBe(200);
+});
 
 async function call(
   name: string,
@@ -360,7 +374,7 @@ describe('requests the service cannot read', () => {
 });
 
 describe('CORS', () => {
-  it.each(['/wp-json/api/v1/get-home', '/wp-json/api/v1/get-page', '/__demo/fault', '/nowhere'])(
+  it.each(['/wp-json/api/v1/get-home', '/wp-json/api/v1/get-page', '/nowhere'])(
     'answers the preflight of %s',
     async (path) => {
       const response = await http(`${demo.origin}${path}`, {
@@ -383,15 +397,50 @@ describe('CORS', () => {
       expect(response.headers.get('access-control-allow-origin')).toBe('*');
     }
   });
+
+  it('grants no private-network access', async () => {
+    const response = await http(`${demo.baseUrl}get-home`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'https://news.example.com',
+        'access-control-request-method': 'POST',
+        'access-control-request-private-network': 'true',
+      },
+    });
+    expect(response.headers.get('access-control-allow-private-network')).toBeNull();
+  });
+
+  it.each(['/__demo/fault', '/__demo/reset'])(
+    'gives %s no CORS headers, to a preflight or to a post',
+    async (path) => {
+      const preflight = await http(`${demo.origin}${path}`, {
+        method: 'OPTIONS',
+        headers: {
+          origin: 'https://evil.test',
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'content-type',
+        },
+      });
+      const post = await http(`${demo.origin}${path}`, {
+        method: 'POST',
+        headers: { ...JSON_TYPE, origin: 'https://evil.test' },
+        body: JSON.stringify({ request: 'get-home', kind: '500' }),
+      });
+      for (const response of [preflight, post]) {
+        for (const name of [
+          'access-control-allow-origin',
+          'access-control-allow-methods',
+          'access-control-allow-headers',
+        ]) {
+          expect(response.headers.get(name)).toBeNull();
+        }
+      }
+    },
+  );
 });
 
 describe('the fault switch', () => {
-  const arm = (fault: Json) =>
-    http(`${demo.origin}/__demo/fault`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(fault),
-    });
+  const arm = (fault: Json) => control('/__demo/fault', fault);
 
   it.each<[string, (r: Awaited<ReturnType<typeof call>>) => void]>([
     ['500', (r) => expect(r.status).toBe(500)],
@@ -427,7 +476,7 @@ describe('the fault switch', () => {
 
   it('is cleared by a reset', async () => {
     await arm({ request: 'get-all-categories', kind: '500', times: 5 });
-    await http(`${demo.origin}/__demo/reset`, { method: 'POST' });
+    await control('/__demo/reset');
     expect((await call('get-all-categories')).status).toBe(200);
   });
 
@@ -456,12 +505,46 @@ describe('the fault switch', () => {
     expect((await call('get-home', { countries: [] })).status).toBe(200);
   });
 
+  // The bodies a page can post cross-origin without a preflight.
+  it.each<[string, Record<string, string>]>([
+    ['text/plain', { 'content-type': 'text/plain' }],
+    ['a form', { 'content-type': 'application/x-www-form-urlencoded' }],
+    ['multipart', { 'content-type': 'multipart/form-data; boundary=x' }],
+    ['no type', {}],
+  ])('arms nothing from a body sent as %s', async (_, headers) => {
+    const response = await http(`${demo.origin}/__demo/fault`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ request: 'get-home', kind: '500' }),
+    });
+    expect(response.status).toBe(415);
+    expect((await call('get-home', { countries: [] })).status).toBe(200);
+  });
+
+  it('takes JSON with a charset', async () => {
+    const response = await http(`${demo.origin}/__demo/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'Application/JSON; charset=utf-8' },
+      body: JSON.stringify({ request: 'get-home', kind: '500' }),
+    });
+    expect(response.status).toBe(200);
+    expect((await call('get-home', { countries: [] })).status).toBe(500);
+  });
+
+  it(`holds at most ${MAX_QUEUED_FAULTS} armed faults at once`, async () => {
+    for (let i = 0; i < MAX_QUEUED_FAULTS; i++) {
+      expect((await arm({ request: 'get-home', kind: '500', times: 1000 })).status).toBe(200);
+    }
+    const refused = await arm({ request: 'get-page', kind: '500' });
+    expect(refused.status).toBe(429);
+    expect((await call('get-page', undefined, { query: '?page=about-us' })).status).toBe(200);
+    await control('/__demo/reset');
+    expect((await arm({ request: 'get-page', kind: '500' })).status).toBe(200);
+  });
+
   it('closes promptly while a slow answer is pending', async () => {
     const server = await startDemoServer({ now: NOW });
-    await http(`${server.origin}/__demo/fault`, {
-      method: 'POST',
-      body: JSON.stringify({ request: 'get-home', kind: 'slow', delayMs: 60_000 }),
-    });
+    await control('/__demo/fault', { request: 'get-home', kind: 'slow', delayMs: 60_000 }, server);
     const pending = http(`${server.baseUrl}get-home`, { method: 'POST', body: '{}' }).catch(
       () => 'closed',
     );
@@ -470,5 +553,90 @@ describe('the fault switch', () => {
     await server.close();
     expect(Date.now() - started).toBeLessThan(2000);
     expect(await pending).toBe('closed');
+  });
+});
+
+describe('the work one request can cause', () => {
+  // 100,000 text ids, just under the 1 MiB body limit: the list Saved would send.
+  const MANY_IDS = Array.from({ length: 100_000 }, (_, i) => String(1_000_000 + i));
+
+  it('answers a 1 MiB list of saved ids quickly, and a small request beside it at once', async () => {
+    const known = (await stories('get-news', { countries: [], page: 1 }))[0].id;
+    const body = JSON.stringify({ news: [...MANY_IDS.slice(1), String(known)], page: 1 });
+    expect(body.length).toBeGreaterThan(1_000_000);
+    expect(body.length).toBeLessThanOrEqual(1024 * 1024);
+    const started = Date.now();
+    const big = Promise.all(
+      Array.from({ length: 5 }, () =>
+        call('get-saved-stories', undefined, { raw: body }).then((r) => ({
+          ...r,
+          ms: Date.now() - started,
+        })),
+      ),
+    );
+    const small = call('get-all-countries').then((r) => ({ ...r, ms: Date.now() - started }));
+    const [answers, tiny] = await Promise.all([big, small]);
+    for (const answer of answers) {
+      expect(answer.status).toBe(200);
+      expect(answer.json.data.news.map((s: StoryJson) => s.id)).toEqual([known]);
+    }
+    expect(tiny.status).toBe(200);
+    // Matching each id against every story took over 2 s for one such list.
+    expect(Math.max(...answers.map((a) => a.ms))).toBeLessThan(1500);
+    expect(tiny.ms).toBeLessThan(1500);
+  });
+
+  it('filters by a long list of countries in one pass', async () => {
+    const countries = [...MANY_IDS.slice(0, 50_000), 11];
+    const started = Date.now();
+    const news = await stories('get-news', { countries, page: 1 });
+    expect(Date.now() - started).toBeLessThan(1500);
+    expect(news.length).toBe(PAGE_SIZE);
+  });
+
+  it('cuts a request whose body trickles in past the time limit', async () => {
+    const server = await startDemoServer({ now: NOW, requestTimeoutMs: 500 });
+    const { port } = new URL(server.origin);
+    const socket = connect(Number(port), '127.0.0.1');
+    const started = Date.now();
+    const answer = new Promise<{ text: string; ms: number }>((resolve) => {
+      let text = '';
+      socket.on('data', (chunk) => (text += chunk.toString()));
+      socket.on('close', () => resolve({ text, ms: Date.now() - started }));
+    });
+    socket.write(
+      'POST /wp-json/api/v1/get-home HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+        'Content-Type: application/json\r\nContent-Length: 1000\r\n\r\n{',
+    );
+    // One space every 100 ms: never silent, never done (the body would take 100 s).
+    const trickle = setInterval(() => socket.writable && socket.write(' '), 100);
+    try {
+      const { text, ms } = await answer;
+      expect(text).toMatch(/^HTTP\/1\.1 408/);
+      expect(ms).toBeGreaterThanOrEqual(450);
+      expect(ms).toBeLessThan(3000);
+    } finally {
+      clearInterval(trickle);
+      socket.destroy();
+      await server.close();
+    }
+  });
+});
+
+describe('error answers', () => {
+  it.each<[string, string, { body?: unknown; query?: string }]>([
+    ['an unknown story', 'get-article', { body: { countries: [], id: 'SENT-TEXT' } }],
+    ['an unknown page', 'get-page', { query: '?page=SENT-TEXT' }],
+    ['an unknown request name', 'get-SENT-TEXT', { body: {} }],
+  ])('do not repeat what was sent: %s', async (_, name, init) => {
+    const response = await call(name, init.body, { query: init.query });
+    expect(response.status).toBe(404);
+    expect(response.text).not.toMatch(/SENT-TEXT/);
+  });
+
+  it('do not repeat the address of a path that is not served', async () => {
+    const response = await http(`${demo.origin}/SENT-TEXT`);
+    expect(response.status).toBe(404);
+    expect(await response.text()).not.toMatch(/SENT-TEXT/);
   });
 });

@@ -2,6 +2,10 @@
  * The demo content service: the ten requests over plain Node http, with CORS
  * for the web build, pictures drawn on request, and a fault switch with which
  * tests make the next answers fail in chosen ways.
+ *
+ * It runs on readers' and developers' machines, so no web page they have open
+ * may use it for more than the web build does: the fault switch answers no
+ * cross-origin request, and one request can cause only a bounded amount of work.
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -18,6 +22,11 @@ export type FaultKind = (typeof FAULT_KINDS)[number];
 export const DEFAULT_SLOW_MS = 3000;
 const MAX_DELAY_MS = 120_000;
 const MAX_BODY_BYTES = 1024 * 1024;
+/** Armed faults waiting to be used, over all requests. */
+export const MAX_QUEUED_FAULTS = 20;
+/** How long a client may take to send a whole request, headers and body. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 10_000;
+const CONTROL_PREFIX = '/__demo/';
 
 export type DemoServerOptions = {
   port?: number;
@@ -27,6 +36,10 @@ export type DemoServerOptions = {
   now?: number;
   /** Further addresses to listen on with the same port, e.g. "::1" beside "127.0.0.1". */
   alsoListenOn?: string[];
+  /** Time allowed to receive one whole request; a trickled body is cut after it. */
+  requestTimeoutMs?: number;
+  /** Where the detail of an internal error goes; its answer carries a fixed message. */
+  logError?: (message: string, error: unknown) => void;
 };
 
 export type DemoServer = { origin: string; baseUrl: string; close(): Promise<void> };
@@ -45,9 +58,20 @@ class HttpError extends Error {
 
 const ALLOWED_HEADERS = 'content-type, x-demo-fault, x-demo-delay-ms';
 
+function isControlPath(req: IncomingMessage): boolean {
+  return (req.url ?? '').startsWith(CONTROL_PREFIX);
+}
+
+/**
+ * The content requests and pictures may be read from any origin, as the web
+ * build needs; the fault switch gets no CORS headers at all, so a page can
+ * neither read its answers nor pass a preflight to it. No private-network
+ * access is granted: the web build on loopback does not need it.
+ */
 function corsHeaders(req: IncomingMessage): Record<string, string> {
+  if (isControlPath(req)) return {};
   const requested = req.headers['access-control-request-headers'];
-  const headers: Record<string, string> = {
+  return {
     'access-control-allow-origin': '*',
     'access-control-allow-methods': 'GET, POST, OPTIONS',
     'access-control-allow-headers':
@@ -56,10 +80,17 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
         : ALLOWED_HEADERS,
     'access-control-max-age': '600',
   };
-  if (req.headers['access-control-request-private-network'] === 'true') {
-    headers['access-control-allow-private-network'] = 'true';
+}
+
+/**
+ * A page may post text/plain anywhere without a preflight; requiring JSON on
+ * the fault switch makes any cross-origin post need one, which it then fails.
+ */
+function requireJson(req: IncomingMessage): void {
+  const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (type !== 'application/json') {
+    throw new HttpError(415, 'unsupported_media_type', 'Send the body as application/json');
   }
-  return headers;
 }
 
 function send(
@@ -180,8 +211,11 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     return head;
   }
 
+  const queuedFaults = () => [...faults.values()].reduce((sum, queue) => sum + queue.length, 0);
+
   async function handleFaultSwitch(req: IncomingMessage, res: ServerResponse, path: string) {
     if (req.method !== 'POST') throw new HttpError(405, 'method_not_allowed', 'Use POST');
+    requireJson(req);
     if (path === '/__demo/reset') {
       await readBody(req);
       faults.clear();
@@ -204,6 +238,13 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       throw new HttpError(400, 'invalid_fault', '"times" must be a whole number from 1 to 1000');
     }
     const fault: Fault = { kind, remaining: times, delayMs: readDelay(body.delayMs) };
+    if (queuedFaults() >= MAX_QUEUED_FAULTS) {
+      throw new HttpError(
+        429,
+        'too_many_faults',
+        `At most ${MAX_QUEUED_FAULTS} faults wait at once; reset first`,
+      );
+    }
     faults.set(request, [...(faults.get(request) ?? []), fault]);
     sendJson(req, res, 200, { ok: true, armed: { request, kind, times, delayMs: fault.delayMs } });
   }
@@ -213,7 +254,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     const answerer = Object.prototype.hasOwnProperty.call(CATALOGUE, name)
       ? CATALOGUE[name]
       : undefined;
-    if (!answerer) throw new HttpError(404, 'unknown_request', `No request named "${name}"`);
+    if (!answerer) throw new HttpError(404, 'unknown_request', 'No request by that name');
     if (req.method !== answerer.method) {
       throw new HttpError(405, 'method_not_allowed', `"${name}" takes ${answerer.method}`);
     }
@@ -305,22 +346,42 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       });
       return undefined;
     }
-    throw new HttpError(404, 'not_found', `Nothing at ${path}`);
+    throw new HttpError(404, 'not_found', 'Nothing at this address');
   }
 
+  const logError = opts.logError ?? ((message, error) => console.error(message, error));
   const handler = (req: IncomingMessage, res: ServerResponse) => {
     route(req, res).catch((error: unknown) => {
-      if (error instanceof HttpError || error instanceof RequestError) sendError(req, res, error);
-      else sendError(req, res, new HttpError(500, 'internal', String(error)));
+      if (error instanceof HttpError || error instanceof RequestError) {
+        sendError(req, res, error);
+        return;
+      }
+      logError(
+        `Demo content service: ${req.method} ${(req.url ?? '').slice(0, 200)} failed:`,
+        error,
+      );
+      sendError(req, res, new HttpError(500, 'internal', 'The demo service failed'));
     });
   };
 
-  const servers: Server[] = [createServer(handler)];
+  const requestTimeout = opts.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+  // Node checks the limits on a timer; a short one makes them hold to the second.
+  const serve = () =>
+    createServer(
+      {
+        requestTimeout,
+        headersTimeout: requestTimeout,
+        connectionsCheckingInterval: Math.min(1000, requestTimeout),
+      },
+      handler,
+    );
+
+  const servers: Server[] = [serve()];
   const address = await listen(servers[0], opts.port ?? 0, opts.host ?? '127.0.0.1');
   const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   origin = `http://${host}:${address.port}`;
   for (const extra of opts.alsoListenOn ?? []) {
-    const server = createServer(handler);
+    const server = serve();
     try {
       await listen(server, address.port, extra);
       servers.push(server);
