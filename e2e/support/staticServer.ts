@@ -16,7 +16,14 @@ const TYPES: Record<string, string> = {
 /** Serves a built web app on loopback; unknown paths get index.html so deep links load. */
 export function serveStatic(root: string): Promise<{ server: Server; origin: string }> {
   const server = createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      // A malformed escape such as /%ZZ: thrown here it would end the whole test run.
+      res.writeHead(400).end();
+      return;
+    }
     let file = normalize(join(root, pathname));
     if (!file.startsWith(root + sep) && file !== root) {
       res.writeHead(403).end();
