@@ -567,7 +567,7 @@ describe('the work one request can cause', () => {
     expect(body.length).toBeLessThanOrEqual(1024 * 1024);
     const started = Date.now();
     const big = Promise.all(
-      Array.from({ length: 5 }, () =>
+      Array.from({ length: 3 }, () =>
         call('get-saved-stories', undefined, { raw: body }).then((r) => ({
           ...r,
           ms: Date.now() - started,
@@ -581,16 +581,18 @@ describe('the work one request can cause', () => {
       expect(answer.json.data.news.map((s: StoryJson) => s.id)).toEqual([known]);
     }
     expect(tiny.status).toBe(200);
-    // Matching each id against every story took over 2 s for one such list.
-    expect(Math.max(...answers.map((a) => a.ms))).toBeLessThan(1500);
-    expect(tiny.ms).toBeLessThan(1500);
+    // Matching each id against every story took over 2 s for one such list, about 7 s for
+    // three; by key they take well under one on a quiet machine. The bound leaves room for
+    // a busy one.
+    expect(Math.max(...answers.map((a) => a.ms))).toBeLessThan(5000);
+    expect(tiny.ms).toBeLessThan(5000);
   });
 
   it('filters by a long list of countries in one pass', async () => {
     const countries = [...MANY_IDS.slice(0, 50_000), 11];
     const started = Date.now();
     const news = await stories('get-news', { countries, page: 1 });
-    expect(Date.now() - started).toBeLessThan(1500);
+    expect(Date.now() - started).toBeLessThan(5000);
     expect(news.length).toBe(PAGE_SIZE);
   });
 

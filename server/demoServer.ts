@@ -356,6 +356,8 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         sendError(req, res, error);
         return;
       }
+      // A client that went away (or was cut at the time limit) is not a failure of the service.
+      if (req.destroyed || res.destroyed) return;
       logError(
         `Demo content service: ${req.method} ${(req.url ?? '').slice(0, 200)} failed:`,
         error,
