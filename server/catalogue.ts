@@ -120,6 +120,28 @@ function findStory(data: DataSet, id: unknown): DemoStory | undefined {
   return key === undefined ? undefined : storyIndex(data).get(key);
 }
 
+const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'" };
+
+/** What a reader sees of a body: the words without tags, entities read back to their characters. */
+export function bodyText(html: string): string {
+  return html
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/&(amp|lt|gt|quot|#39);/g, (_, name: string) => ENTITIES[name])
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+// Built once per story: a search reads every story of the data set.
+const searchable = new WeakMap<DemoStory, string>();
+function searchableText(story: DemoStory): string {
+  let text = searchable.get(story);
+  if (text === undefined) {
+    text = `${story.title}\n${bodyText(story.html)}`.toLocaleLowerCase();
+    searchable.set(story, text);
+  }
+  return text;
+}
+
 export const CATALOGUE: Record<string, Answerer> = {
   'get-home': {
     method: 'POST',
@@ -174,7 +196,7 @@ export const CATALOGUE: Record<string, Answerer> = {
       const page = readPage(body);
       const matches = data.stories
         .filter(inCountries(countries))
-        .filter((s) => s.title.toLocaleLowerCase().includes(term));
+        .filter((s) => searchableText(s).includes(term));
       // The facets come from every match, so choosing one does not hide the others.
       const facets = new Set(matches.flatMap((s) => s.categories));
       const found = matches.filter(inCategories(categories));

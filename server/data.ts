@@ -302,13 +302,13 @@ const LEADS = [
   'The news was met with a mixture of surprise and cautious optimism.',
   'For many in {city}, the week brought answers to questions asked for years.',
   'Here is what happened, and what it could mean for you.',
-  'Few expected the story to move so quickly.',
+  'Heavy rain over {city} kept many people at home this week.',
   'The figures, published this morning, tell a more complicated story.',
 ];
 
 const SUBHEADINGS = [
   'What we know so far',
-  'Why it matters',
+  'After the rain',
   'The reaction',
   'What happens next',
   'A closer look at the numbers',

@@ -300,14 +300,31 @@ describe('paging and filters', () => {
     expect(await stories('get-news', { countries: [], page: 999 })).toEqual([]);
   });
 
-  it('get-search matches the term in titles, whatever its case', async () => {
-    const found = await allPages('get-search', { countries: [], term: 'CITY' });
-    expect(found.length).toBeGreaterThan(0);
-    expect(found.every((s) => s.title.toLowerCase().includes('city'))).toBe(true);
-    const all = await allPages('get-news-all-posts', { countries: [] });
-    expect(found.map((s) => s.id)).toEqual(
-      all.filter((s) => s.title.toLowerCase().includes('city')).map((s) => s.id),
+  it('get-search matches the term in titles and in the words of bodies, whatever its case', async () => {
+    const countries = [11];
+    const all = await allPages('get-news-all-posts', { countries });
+    const bodies = new Map<number, string>();
+    for (const story of all) {
+      const { news } = (await payload('get-article', { countries, id: story.id })) as {
+        news: { text: string };
+      };
+      bodies.set(story.id, news.text.replace(/<[^>]*>/g, ' ').toLowerCase());
+    }
+    const matching = (term: string) =>
+      all
+        .filter((s) => s.title.toLowerCase().includes(term) || bodies.get(s.id)!.includes(term))
+        .map((s) => s.id);
+
+    const found = await allPages('get-search', { countries, term: 'CITY' });
+    expect(found.map((s) => s.id)).toEqual(matching('city'));
+    // Some are found by their body alone.
+    expect(found.some((s) => !s.title.toLowerCase().includes('city'))).toBe(true);
+    expect((await allPages('get-search', { countries, term: 'Rain' })).length).toBeGreaterThan(
+      PAGE_SIZE,
     );
+
+    // Markup is not text: no story is found by a tag or an attribute.
+    expect(await stories('get-search', { countries: [], page: 1, term: 'href' })).toEqual([]);
     expect(await stories('get-search', { countries: [], page: 1, term: 'zzqx' })).toEqual([]);
     // Short terms are served too; the app decides when to search.
     expect((await stories('get-search', { countries: [], page: 1, term: 'a' })).length).toBe(10);
