@@ -109,6 +109,13 @@ describe('NewsList: large cards', () => {
     expect(sizes.flatMap((l, i) => (l ? [i] : []))).toEqual(large);
   });
 
+  it('with every card at the default size none is large, pictures or not', () => {
+    const data = makeStories(11);
+    renderList({ data, cardSize: 'default' });
+    renderAllCells();
+    expect(data.filter((story) => isLarge(story.title))).toEqual([]);
+  });
+
   it('separates consecutive stories, not before the first or after the last', () => {
     renderList({ data: makeStories(4) });
     expect(screen.getAllByTestId('news-separator')).toHaveLength(3);

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement, type Ref } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { categoryNameOf, type Category, type Story } from '@/api/records';
@@ -27,6 +27,12 @@ export type NewsListProps = {
   onGoToNewsDetail: OnGoToNewsDetail;
   onActions: OnActionPress;
   onEndReached?: () => void;
+  /** Every card at this size; without it the first of every five is large when it has a picture. */
+  cardSize?: NewsItemSize;
+  /** The footer takes the height that the stories leave free, so a loading view can fill it. */
+  fillFooter?: boolean;
+  /** The scrolling list itself, for a screen that brings it back to the top. */
+  listRef?: Ref<FlatList<Story>>;
 };
 
 const NO_STORIES: readonly Story[] = [];
@@ -68,6 +74,9 @@ function NewsListView({
   onGoToNewsDetail,
   onActions,
   onEndReached,
+  cardSize,
+  fillFooter = false,
+  listRef,
 }: NewsListProps) {
   const renderStory = useCallback<ListRenderItem<Story>>(
     ({ item, index }) => (
@@ -79,13 +88,13 @@ function NewsListView({
           guid={item.guid}
           image={item.image}
           category={categoryNameOf(item)}
-          size={sizeAt(index, item)}
+          size={cardSize ?? sizeAt(index, item)}
           onActionPress={onActions}
           onGoToNewsDetail={onGoToNewsDetail}
         />
       </View>
     ),
-    [onActions, onGoToNewsDetail],
+    [onActions, onGoToNewsDetail, cardSize],
   );
 
   const keys = useMemo(() => storyKeys(data), [data]);
@@ -110,18 +119,20 @@ function NewsListView({
 
   return (
     <FlatList
+      ref={listRef}
       data={data}
       renderItem={renderStory}
       keyExtractor={keyExtractor}
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={hasFeatured ? featuredHeader : listHeaderComponent}
       ListFooterComponent={listFooterComponent}
+      ListFooterComponentStyle={fillFooter ? NewsListStyle.fill : undefined}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.1}
       showsVerticalScrollIndicator={false}
       testID="news-list"
       style={NewsListStyle.list}
-      contentContainerStyle={NewsListStyle.content}
+      contentContainerStyle={fillFooter ? NewsListStyle.contentFilled : NewsListStyle.content}
     />
   );
 }
@@ -131,5 +142,7 @@ export const NewsList = memo(NewsListView);
 export const NewsListStyle = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingBottom: 50 },
+  contentFilled: { paddingBottom: 50, flexGrow: 1 },
+  fill: { flexGrow: 1 },
   column: { paddingHorizontal: 20 },
 });
