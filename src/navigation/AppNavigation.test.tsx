@@ -13,6 +13,11 @@ jest.mock('@/screens/news/home/HomeContainer', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { HomeContainer: () => createElement(Text, null, 'Today screen') };
 });
+jest.mock('@/screens/news/Search/SearchContainer', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { SearchContainer: () => createElement(Text, null, 'Search screen') };
+});
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -91,7 +96,7 @@ describe('AppNavigation', () => {
     await renderShell();
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     await act(async () => jest.runAllTimers());
-    expect(screen.getByText('Search')).toBeTruthy();
+    expect(screen.getByText('Search screen')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await act(async () => jest.runAllTimers());

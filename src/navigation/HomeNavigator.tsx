@@ -1,4 +1,5 @@
 import { RouteNamePlaceholder } from './RouteNamePlaceholder';
+import { SearchContainer } from '@/screens/news/Search/SearchContainer';
 import { HomeContainer } from '@/screens/news/home/HomeContainer';
 
 import {
@@ -16,7 +17,7 @@ export const HOME_STACK: StackConfig<HomeStackParamList> = {
   routes: [
     { name: 'Home', component: HomeContainer },
     { name: 'NewDetail', component: RouteNamePlaceholder, options: NEWS_DETAIL_SCREEN_OPTIONS },
-    { name: 'Search', component: RouteNamePlaceholder, options: SEARCH_SCREEN_OPTIONS },
+    { name: 'Search', component: SearchContainer, options: SEARCH_SCREEN_OPTIONS },
   ],
 };
 

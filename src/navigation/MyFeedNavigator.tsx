@@ -1,4 +1,5 @@
 import { CustomizeFeedContainer } from '@/screens/profile/CustomizeFeed/CustomizeFeedContainer';
+import { SearchContainer } from '@/screens/news/Search/SearchContainer';
 
 import { RouteNamePlaceholder } from './RouteNamePlaceholder';
 import {
@@ -19,7 +20,7 @@ export const MY_FEED_STACK: StackConfig<MyFeedStackParamList> = {
     { name: 'MyFeed', component: RouteNamePlaceholder, options: MY_FEED_SCREEN_OPTIONS },
     { name: 'NewDetail', component: RouteNamePlaceholder, options: NEWS_DETAIL_SCREEN_OPTIONS },
     { name: 'CustomizeFeed', component: CustomizeFeedContainer, options: DARK_SCREEN_OPTIONS },
-    { name: 'Search', component: RouteNamePlaceholder, options: SEARCH_SCREEN_OPTIONS },
+    { name: 'Search', component: SearchContainer, options: SEARCH_SCREEN_OPTIONS },
   ],
 };
 

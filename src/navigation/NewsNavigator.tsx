@@ -1,4 +1,5 @@
 import { RouteNamePlaceholder } from './RouteNamePlaceholder';
+import { SearchContainer } from '@/screens/news/Search/SearchContainer';
 
 import {
   DEFAULT_SCREEN_OPTIONS,
@@ -15,7 +16,7 @@ export const NEWS_STACK: StackConfig<NewsStackParamList> = {
   routes: [
     { name: 'News', component: RouteNamePlaceholder },
     { name: 'NewDetail', component: RouteNamePlaceholder, options: NEWS_DETAIL_SCREEN_OPTIONS },
-    { name: 'Search', component: RouteNamePlaceholder, options: SEARCH_SCREEN_OPTIONS },
+    { name: 'Search', component: SearchContainer, options: SEARCH_SCREEN_OPTIONS },
   ],
 };
 

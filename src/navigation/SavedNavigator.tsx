@@ -1,4 +1,5 @@
 import { RouteNamePlaceholder } from './RouteNamePlaceholder';
+import { SearchContainer } from '@/screens/news/Search/SearchContainer';
 
 import {
   DEFAULT_SCREEN_OPTIONS,
@@ -15,7 +16,7 @@ export const SAVED_STACK: StackConfig<SavedStackParamList> = {
   routes: [
     { name: 'SavedStories', component: RouteNamePlaceholder, options: { title: 'Saved Stories' } },
     { name: 'NewDetail', component: RouteNamePlaceholder, options: NEWS_DETAIL_SCREEN_OPTIONS },
-    { name: 'Search', component: RouteNamePlaceholder, options: SEARCH_SCREEN_OPTIONS },
+    { name: 'Search', component: SearchContainer, options: SEARCH_SCREEN_OPTIONS },
   ],
 };
 

@@ -1,0 +1,24 @@
+import { memo } from 'react';
+import { Platform, Pressable } from 'react-native';
+
+import { ClearIcon } from '@/ui/icons';
+
+import { CLEAR_HIT_SLOP, SearchStyle } from './SearchStyle';
+
+const STYLE = [SearchStyle.clear, Platform.OS === 'web' && SearchStyle.clearWeb];
+
+function ClearButtonView({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel="Clear search"
+      hitSlop={CLEAR_HIT_SLOP}
+      onPress={onPress}
+      style={STYLE}
+    >
+      <ClearIcon />
+    </Pressable>
+  );
+}
+
+export const ClearButton = memo(ClearButtonView);
