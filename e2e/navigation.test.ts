@@ -170,19 +170,14 @@ describe('tab shell and tab stacks', () => {
       const offsets: number[] = [];
       (window as unknown as { __offsets: number[] }).__offsets = offsets;
       const sample = () => {
-        const divs = document.querySelectorAll('div');
-        for (let i = 0; i < divs.length; i++) {
-          const el = divs[i];
-          if (el.innerText === 'Search' && el.children.length === 0) {
-            offsets.push(el.getBoundingClientRect().left);
-          }
-        }
+        const field = document.querySelector('input[placeholder="Search for anything"]');
+        if (field) offsets.push(field.getBoundingClientRect().left);
         if (offsets.length < 200) requestAnimationFrame(sample);
       };
       requestAnimationFrame(sample);
     });
     await visible(page.getByRole('button', { name: 'Search' })).click();
-    await visible(page.getByText('Search', { exact: true })).waitFor();
+    await visible(page.getByRole('textbox', { name: 'Search' })).waitFor();
     await page.waitForTimeout(800);
     const offsets = await page.evaluate(
       () => (window as unknown as { __offsets: number[] }).__offsets,

@@ -1,0 +1,217 @@
+import type { Locator, Page, Request } from 'playwright-core';
+
+import { demo, openApp, type OpenApp } from './harness';
+
+// Kenya and Nigeria in the demo data set.
+const COUNTRIES = [11, 12];
+const PREFERENCES: Record<string, string> = {
+  countries: JSON.stringify(COUNTRIES),
+  subjects: '[1]',
+};
+
+type StoryJson = { id: number | string; title: string; guid: string };
+type CategoryJson = { id: number | string; name: string };
+type SearchJson = { news: StoryJson[]; categories: CategoryJson[] };
+type SearchBody = { countries: unknown; page: number; term: string; category?: number[] };
+
+/** What the demo service answers a search, asked directly. */
+async function search(body: SearchBody): Promise<SearchJson> {
+  const response = await fetch(`${demo.baseUrl}get-search`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return ((await response.json()) as { data: SearchJson }).data;
+}
+
+const visible = (locator: Locator) => locator.filter({ visible: true });
+
+const field = (page: Page) => visible(page.getByRole('textbox', { name: 'Search' }));
+const resultList = (page: Page) => visible(page.getByTestId('news-list'));
+const card = (page: Page, title: string) =>
+  resultList(page).getByRole('button', { name: title, exact: true });
+const chip = (page: Page, name: string) =>
+  resultList(page).getByRole('tablist').getByRole('tab', { name, exact: true });
+const row = (page: Page, name: 'Save' | 'Remove' | 'Share') =>
+  visible(page.getByRole('button', { name, exact: true }));
+
+/** Every "get-search" the page sends, with its body and when it left. */
+function recordSearches(page: Page) {
+  const sent: { body: SearchBody; at: number }[] = [];
+  page.on('request', (request: Request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/get-search')) {
+      sent.push({ body: request.postDataJSON() as SearchBody, at: Date.now() });
+    }
+  });
+  return sent;
+}
+
+/** Reads until `done` holds or time runs out. */
+async function until(done: () => boolean | Promise<boolean>, timeout = 5000) {
+  const end = Date.now() + timeout;
+  while (!(await done())) {
+    if (Date.now() > end) throw new Error('timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}
+
+/** The titles of the result cards in the order they stand. */
+async function resultTitles(page: Page): Promise<string[]> {
+  const labels = await resultList(page)
+    .getByRole('button')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+  return labels.filter((label) => label !== '' && label !== 'More options');
+}
+
+async function openSearchFromHeader(page: Page, below: Locator) {
+  await visible(page.getByRole('button', { name: 'Search', exact: true })).click();
+  await field(page).waitFor();
+  // The screen below slides out of sight; from here on only Search is visible.
+  await visible(below).waitFor({ state: 'hidden' });
+}
+
+describe('Search screen', () => {
+  let app: OpenApp;
+
+  beforeEach(async () => {
+    app = await openApp({ storage: PREFERENCES });
+    await visible(app.page.getByText('Trending Now', { exact: true })).waitFor();
+  });
+
+  afterEach(async () => {
+    await app.close();
+  });
+
+  it('from Today: "rain" asks once, 400 ms after the last key; chips narrow; the end loads page 2; the sheet saves; clear empties; Cancel returns', async () => {
+    const { page } = app;
+    const sent = recordSearches(page);
+    const todayFirst = await visible(page.getByRole('button')).allInnerTexts();
+    await openSearchFromHeader(page, page.getByText('Trending Now', { exact: true }));
+
+    // An empty field that waits for the reader instead of taking the focus.
+    expect(await field(page).inputValue()).toBe('');
+    expect(await field(page).evaluate((el) => el === document.activeElement)).toBe(false);
+    expect(await field(page).getAttribute('placeholder')).toBe('Search for anything');
+
+    // When the field last changed, by the page's clock (the same machine's).
+    await field(page).evaluate((el) => {
+      el.addEventListener('input', () => {
+        (window as unknown as { __typed: number }).__typed = Date.now();
+      });
+    });
+    await field(page).click();
+    await field(page).pressSequentially('rain', { delay: 120 });
+    await page.waitForTimeout(200);
+    expect(sent).toEqual([]);
+
+    const all = await search({ countries: COUNTRIES, page: 1, term: 'rain' });
+    expect(all.news.length).toBe(10);
+    await card(page, all.news[0].title).waitFor();
+    const lastKey = await page.evaluate(() => (window as unknown as { __typed: number }).__typed);
+    expect(sent.map((s) => s.body)).toEqual([{ countries: COUNTRIES, page: 1, term: 'rain' }]);
+    expect(sent[0].at - lastKey).toBeGreaterThanOrEqual(350);
+    expect(sent[0].at - lastKey).toBeLessThan(1500);
+    expect(await resultTitles(page)).toEqual(all.news.map((s) => s.title));
+
+    // The chip row of the answer, "All" selected; the clear button is a 44-point target.
+    const names = await resultList(page).getByRole('tablist').getByRole('tab').allInnerTexts();
+    expect(names.map((n) => n.trim())).toEqual(['All', ...all.categories.map((c) => c.name)]);
+    expect(await chip(page, 'All').getAttribute('aria-selected')).toBe('true');
+    const clear = await visible(page.getByRole('button', { name: 'Clear search' })).boundingBox();
+    expect(clear!.width).toBeGreaterThanOrEqual(44);
+    expect(clear!.height).toBeGreaterThanOrEqual(44);
+
+    // A chip narrows the results and keeps the term.
+    const category = all.categories[1];
+    const narrowed = await search({
+      countries: COUNTRIES,
+      page: 1,
+      term: 'rain',
+      category: [Number(category.id)],
+    });
+    expect(narrowed.news.length).toBeGreaterThan(0);
+    await chip(page, category.name).click();
+    await until(() => sent.length === 2);
+    expect(sent[1].body).toEqual({
+      countries: COUNTRIES,
+      page: 1,
+      term: 'rain',
+      category: [Number(category.id)],
+    });
+    await card(page, narrowed.news[0].title).waitFor();
+    expect(await resultTitles(page)).toEqual(narrowed.news.map((s) => s.title));
+    expect(await chip(page, category.name).getAttribute('aria-selected')).toBe('true');
+
+    // "All" drops the category; scrolling to the end asks for page 2 of the same term.
+    await chip(page, 'All').click();
+    await until(() => sent.length === 3);
+    expect(sent[2].body).toEqual({ countries: COUNTRIES, page: 1, term: 'rain' });
+    await card(page, all.news[0].title).waitFor();
+    await resultList(page).evaluate((el) => {
+      const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as Element);
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await until(() => sent.length === 4);
+    expect(sent[3].body).toEqual({ countries: COUNTRIES, page: 2, term: 'rain' });
+    const second = await search({ countries: COUNTRIES, page: 2, term: 'rain' });
+    await card(page, second.news[0].title).waitFor();
+    expect(await resultTitles(page)).toEqual([...all.news, ...second.news].map((s) => s.title));
+
+    // A new first page brings the list back to the top.
+    await chip(page, category.name).click();
+    await card(page, narrowed.news[0].title).waitFor();
+    await until(async () =>
+      resultList(page).evaluate((el) => {
+        const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as Element);
+        return scroller.scrollTop === 0;
+      }),
+    );
+
+    // The sheet of a result saves it.
+    const saved = narrowed.news[0];
+    await card(page, saved.title).getByRole('button', { name: 'More options' }).click();
+    await row(page, 'Save').click();
+    await row(page, 'Save').waitFor({ state: 'hidden' });
+    expect(JSON.parse((await app.localStorage('savedIds')) ?? '[]')).toEqual([saved.id]);
+
+    // Clear empties the field and takes the results and itself away; nothing more is asked.
+    const before = sent.length;
+    await visible(page.getByRole('button', { name: 'Clear search' })).click();
+    expect(await field(page).inputValue()).toBe('');
+    expect(await resultList(page).count()).toBe(0);
+    expect(await visible(page.getByRole('button', { name: 'Clear search' })).count()).toBe(0);
+    await page.waitForTimeout(600);
+    expect(sent.length).toBe(before);
+
+    // Cancel closes the screen; Today stands as it was.
+    await visible(page.getByRole('button', { name: 'Cancel' })).click();
+    await visible(page.getByText('Trending Now', { exact: true })).waitFor();
+    await field(page).waitFor({ state: 'hidden' });
+    expect(await visible(page.getByRole('button')).allInnerTexts()).toEqual(todayFirst);
+  });
+
+  it('from a story: the story header opens Search, a term finds stories, back returns to the story', async () => {
+    const { page } = app;
+    const trending = visible(page.getByRole('button', { name: /\S/ })).filter({
+      hasText: /min read/,
+    });
+    await trending.first().click();
+    await visible(page.getByRole('button', { name: 'Back' })).waitFor();
+    await visible(page.getByText('Trending Now', { exact: true })).waitFor({ state: 'hidden' });
+    const storyScreen = await visible(page.getByRole('button')).allInnerTexts();
+
+    await visible(page.getByRole('button', { name: 'Search', exact: true })).click();
+    await field(page).waitFor();
+    await field(page).fill('city');
+    const found = await search({ countries: COUNTRIES, page: 1, term: 'city' });
+    await card(page, found.news[0].title).waitFor();
+
+    await visible(page.getByRole('button', { name: 'Back' })).click();
+    await field(page).waitFor({ state: 'hidden' });
+    await until(
+      async () =>
+        JSON.stringify(await visible(page.getByRole('button')).allInnerTexts()) ===
+        JSON.stringify(storyScreen),
+    );
+  });
+});
