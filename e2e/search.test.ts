@@ -1,5 +1,6 @@
 import type { Locator, Page, Request } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { demo, openApp, type OpenApp } from './harness';
 
 // Kenya and Nigeria in the demo data set.
@@ -92,6 +93,7 @@ describe('Search screen', () => {
     expect(await field(page).inputValue()).toBe('');
     expect(await field(page).evaluate((el) => el === document.activeElement)).toBe(false);
     expect(await field(page).getAttribute('placeholder')).toBe('Search for anything');
+    await expectAccessible(page);
 
     // When the field last changed, by the page's clock (the same machine's).
     await field(page).evaluate((el) => {
@@ -120,6 +122,9 @@ describe('Search screen', () => {
     const clear = await visible(page.getByRole('button', { name: 'Clear search' })).boundingBox();
     expect(clear!.width).toBeGreaterThanOrEqual(44);
     expect(clear!.height).toBeGreaterThanOrEqual(44);
+    // The field with its clear button, and the chip row; the story cards are checked with Today's.
+    await expectAccessible(page, visible(page.getByRole('search')));
+    await expectAccessible(page, resultList(page).getByRole('tablist'));
 
     // A chip narrows the results and keeps the term.
     const category = all.categories[1];

@@ -9,6 +9,7 @@ import { NewsList } from '@/ui/list/NewsList';
 import { Loading } from '@/ui/Loading';
 import { Spinner } from '@/ui/Spinner';
 import { StoryActionsSheet, useStoryActions } from '@/ui/storyActions';
+import { Text } from '@/ui/Text';
 import { COLORS } from '@/ui/theme';
 
 import { ClearButton } from './ClearButton';
@@ -75,7 +76,11 @@ function SearchView({
 
   return (
     <View style={SearchStyle.root}>
-      <View style={SearchStyle.field}>
+      {/* The header has no title; screen readers still learn where they are. */}
+      <Text role="heading" aria-level={1} style={SearchStyle.readerOnly}>
+        Search
+      </Text>
+      <View role="search" style={SearchStyle.field}>
         <TextInput
           value={text}
           onChangeText={onInputChange}

@@ -42,6 +42,8 @@ export const SearchStyle = StyleSheet.create({
     width: CLEAR_SIZE + 2 * CLEAR_SLOP,
     height: CLEAR_SIZE + 2 * CLEAR_SLOP,
   },
+  // Kept in the reading order but out of sight: a one-point box that clips its text.
+  readerOnly: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, overflow: 'hidden' },
   chips: { marginBottom: 26 },
   // While a page loads the footer fills what the results leave of the list.
   loadingFooter: { flexGrow: 1, marginVertical: 40 },
