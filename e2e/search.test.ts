@@ -38,11 +38,19 @@ const row = (page: Page, name: 'Save' | 'Remove' | 'Share') =>
 
 /** Every "get-search" the page sends, with its body and when it left. */
 function recordSearches(page: Page) {
-  const sent: { body: SearchBody; at: number }[] = [];
-  page.on('request', (request: Request) => {
-    if (request.method() === 'POST' && request.url().endsWith('/get-search')) {
-      sent.push({ body: request.postDataJSON() as SearchBody, at: Date.now() });
+  const sent: { body: SearchBody; at: number; answered: boolean }[] = [];
+  const isSearch = (request: Request) =>
+    request.method() === 'POST' && request.url().endsWith('/get-search');
+  page.on('request', (request) => {
+    if (isSearch(request)) {
+      sent.push({ body: request.postDataJSON() as SearchBody, at: Date.now(), answered: false });
     }
+  });
+  page.on('requestfinished', (request) => {
+    if (!isSearch(request)) return;
+    const body = request.postData();
+    const entry = sent.find((s) => !s.answered && JSON.stringify(s.body) === body);
+    if (entry) entry.answered = true;
   });
   return sent;
 }
@@ -51,7 +59,7 @@ function recordSearches(page: Page) {
 async function until(done: () => boolean | Promise<boolean>, timeout = 5000) {
   const end = Date.now() + timeout;
   while (!(await done())) {
-    if (Date.now() > end) throw new Error('timed out waiting');
+    if (Date.now() > end) throw new Error(`timed out waiting for ${String(done)}`);
     await new Promise((resolve) => setTimeout(resolve, 25));
   }
 }
@@ -62,6 +70,18 @@ async function resultTitles(page: Page): Promise<string[]> {
     .getByRole('button')
     .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
   return labels.filter((label) => label !== '' && label !== 'More options');
+}
+
+/**
+ * The bodies sent from `from` on, when they are one first page and then only the pages
+ * after it: a list shorter than the screen reaches its end by itself and asks for more.
+ */
+function firstPages(sent: { body: SearchBody }[], from: number): SearchBody[] {
+  const bodies = sent.slice(from).map((s) => s.body);
+  bodies.forEach((body, i) => {
+    if (i > 0) expect(body).toEqual({ ...bodies[0], page: i + 1 });
+  });
+  return bodies.slice(0, 1);
 }
 
 async function openSearchFromHeader(page: Page, below: Locator) {
@@ -86,7 +106,10 @@ describe('Search screen', () => {
   it('from Today: "rain" asks once, 400 ms after the last key; chips narrow; the end loads page 2; the sheet saves; clear empties; Cancel returns', async () => {
     const { page } = app;
     const sent = recordSearches(page);
-    const todayFirst = await visible(page.getByRole('button')).allInnerTexts();
+    // What Today shows at the top; its list draws further cards in batches as time passes.
+    const todayTop = async () =>
+      (await visible(page.getByRole('button')).allInnerTexts()).slice(0, 8);
+    const todayFirst = await todayTop();
     await openSearchFromHeader(page, page.getByText('Trending Now', { exact: true }));
 
     // An empty field that waits for the reader instead of taking the focus.
@@ -106,11 +129,12 @@ describe('Search screen', () => {
     await page.waitForTimeout(200);
     expect(sent).toEqual([]);
 
-    const all = await search({ countries: COUNTRIES, page: 1, term: 'rain' });
+    const rain = { countries: COUNTRIES, term: 'rain' };
+    const all = await search({ ...rain, page: 1 });
     expect(all.news.length).toBe(10);
     await card(page, all.news[0].title).waitFor();
     const lastKey = await page.evaluate(() => (window as unknown as { __typed: number }).__typed);
-    expect(sent.map((s) => s.body)).toEqual([{ countries: COUNTRIES, page: 1, term: 'rain' }]);
+    expect(firstPages(sent, 0)).toEqual([{ ...rain, page: 1 }]);
     expect(sent[0].at - lastKey).toBeGreaterThanOrEqual(350);
     expect(sent[0].at - lastKey).toBeLessThan(1500);
     expect(await resultTitles(page)).toEqual(all.news.map((s) => s.title));
@@ -123,48 +147,48 @@ describe('Search screen', () => {
     expect(clear!.width).toBeGreaterThanOrEqual(44);
     expect(clear!.height).toBeGreaterThanOrEqual(44);
     // The field with its clear button, and the chip row; the story cards are checked with Today's.
-    await expectAccessible(page, visible(page.getByRole('search')));
+    await expectAccessible(page, field(page).locator('..'));
     await expectAccessible(page, resultList(page).getByRole('tablist'));
 
     // A chip narrows the results and keeps the term.
-    const category = all.categories[1];
-    const narrowed = await search({
-      countries: COUNTRIES,
-      page: 1,
-      term: 'rain',
-      category: [Number(category.id)],
-    });
-    expect(narrowed.news.length).toBeGreaterThan(0);
+    const category = all.categories.find((c) => c.name === 'News')!;
+    const narrowed = { ...rain, category: [Number(category.id)] };
+    const narrowedFirst = await search({ ...narrowed, page: 1 });
+    expect(narrowedFirst.news.map((s) => s.id)).not.toEqual(all.news.map((s) => s.id));
+    let mark = sent.length;
     await chip(page, category.name).click();
-    await until(() => sent.length === 2);
-    expect(sent[1].body).toEqual({
-      countries: COUNTRIES,
-      page: 1,
-      term: 'rain',
-      category: [Number(category.id)],
-    });
-    await card(page, narrowed.news[0].title).waitFor();
-    expect(await resultTitles(page)).toEqual(narrowed.news.map((s) => s.title));
+    await card(page, narrowedFirst.news[0].title).waitFor();
+    expect(firstPages(sent, mark)).toEqual([{ ...narrowed, page: 1 }]);
     expect(await chip(page, category.name).getAttribute('aria-selected')).toBe('true');
+    expect((await resultTitles(page)).slice(0, 10)).toEqual(narrowedFirst.news.map((s) => s.title));
 
-    // "All" drops the category; scrolling to the end asks for page 2 of the same term.
+    // "All" drops the category; scrolling to the end asks for the next page of the same term.
+    mark = sent.length;
     await chip(page, 'All').click();
-    await until(() => sent.length === 3);
-    expect(sent[2].body).toEqual({ countries: COUNTRIES, page: 1, term: 'rain' });
+    await until(() => sent.length > mark);
+    expect(firstPages(sent, mark)).toEqual([{ ...rain, page: 1 }]);
     await card(page, all.news[0].title).waitFor();
-    await resultList(page).evaluate((el) => {
-      const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as Element);
-      scroller.scrollTop = scroller.scrollHeight;
+    // Scroll as a reader does, again if a page was still on its way when the end came.
+    const scrolledFrom = sent.length;
+    await until(async () => {
+      await resultList(page).evaluate((el) => {
+        const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as Element);
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      await page.waitForTimeout(300);
+      return sent.length > scrolledFrom && sent.every((s) => s.answered);
     });
-    await until(() => sent.length === 4);
-    expect(sent[3].body).toEqual({ countries: COUNTRIES, page: 2, term: 'rain' });
-    const second = await search({ countries: COUNTRIES, page: 2, term: 'rain' });
-    await card(page, second.news[0].title).waitFor();
-    expect(await resultTitles(page)).toEqual([...all.news, ...second.news].map((s) => s.title));
+    const shownPages = sent[sent.length - 1].body.page;
+    expect(shownPages).toBeGreaterThan(1);
+    expect(firstPages(sent, mark)).toEqual([{ ...rain, page: 1 }]);
+    const pages = [];
+    for (let n = 1; n <= shownPages; n++) pages.push(...(await search({ ...rain, page: n })).news);
+    await card(page, pages[pages.length - 1].title).waitFor();
+    expect((await resultTitles(page)).slice(0, pages.length)).toEqual(pages.map((s) => s.title));
 
     // A new first page brings the list back to the top.
     await chip(page, category.name).click();
-    await card(page, narrowed.news[0].title).waitFor();
+    await card(page, narrowedFirst.news[0].title).waitFor();
     await until(async () =>
       resultList(page).evaluate((el) => {
         const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as Element);
@@ -173,7 +197,7 @@ describe('Search screen', () => {
     );
 
     // The sheet of a result saves it.
-    const saved = narrowed.news[0];
+    const saved = narrowedFirst.news[0];
     await card(page, saved.title).getByRole('button', { name: 'More options' }).click();
     await row(page, 'Save').click();
     await row(page, 'Save').waitFor({ state: 'hidden' });
@@ -192,7 +216,7 @@ describe('Search screen', () => {
     await visible(page.getByRole('button', { name: 'Cancel' })).click();
     await visible(page.getByText('Trending Now', { exact: true })).waitFor();
     await field(page).waitFor({ state: 'hidden' });
-    expect(await visible(page.getByRole('button')).allInnerTexts()).toEqual(todayFirst);
+    expect(await todayTop()).toEqual(todayFirst);
   });
 
   it('from a story: the story header opens Search, a term finds stories, back returns to the story', async () => {

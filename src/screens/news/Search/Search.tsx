@@ -80,7 +80,7 @@ function SearchView({
       <Text role="heading" aria-level={1} style={SearchStyle.readerOnly}>
         Search
       </Text>
-      <View role="search" style={SearchStyle.field}>
+      <View style={SearchStyle.field}>
         <TextInput
           value={text}
           onChangeText={onInputChange}
