@@ -31,6 +31,12 @@ const field = (page: Page) => visible(page.getByRole('textbox', { name: 'Search'
 const resultList = (page: Page) => visible(page.getByTestId('news-list'));
 const card = (page: Page, title: string) =>
   resultList(page).getByRole('button', { name: title, exact: true });
+/** The three-dots button beside a result card. */
+const dotsOf = (page: Page, title: string) =>
+  resultList(page)
+    .getByTestId('story-card-frame')
+    .filter({ has: page.getByRole('button', { name: title, exact: true }) })
+    .getByRole('button', { name: 'More options' });
 const chip = (page: Page, name: string) =>
   resultList(page).getByRole('tablist').getByRole('tab', { name, exact: true });
 const row = (page: Page, name: 'Save' | 'Remove' | 'Share') =>
@@ -198,7 +204,7 @@ describe('Search screen', () => {
 
     // The sheet of a result saves it.
     const saved = narrowedFirst.news[0];
-    await card(page, saved.title).getByRole('button', { name: 'More options' }).click();
+    await dotsOf(page, saved.title).click();
     await row(page, 'Save').click();
     await row(page, 'Save').waitFor({ state: 'hidden' });
     expect(JSON.parse((await app.localStorage('savedIds')) ?? '[]')).toEqual([saved.id]);

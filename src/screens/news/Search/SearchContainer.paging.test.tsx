@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { captureLog } from '@/lib/log';
+import { moreOptionsOf } from '@/ui/cards/cardQueries';
 import { renderAllCells } from '@/ui/list/listTestUtils';
 
 import { answerByHand, CATEGORIES, renderSearch, results, type SentSearch } from './testing';
@@ -252,7 +253,7 @@ describe('SearchContainer: the list', () => {
     // A large card has no "min read" footer; search results never are.
     expect(within(result).getByText(/min read/)).toBeOnTheScreen();
 
-    fireEvent.press(within(result).getByLabelText('More options'));
+    fireEvent.press(moreOptionsOf('Rain returns'));
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(store.getState().savedNews).toEqual([7]);
     expect(screen.getByRole('button', { name: 'Remove' })).toBeOnTheScreen();
