@@ -22,6 +22,9 @@ jest.mock('react-native-reanimated', () => {
   return jest.requireActual('react-native-reanimated/mock');
 });
 
+// Story pictures are beside the point here, and expo-image's web entry expects the bundler's set-up.
+jest.mock('expo-image', () => ({ Image: jest.requireActual('react-native-web').Image }));
+
 // jsdom has no font loading; the faces are the browser journeys' concern.
 jest.mock('./useAppFonts', () => ({ useAppFonts: () => true }));
 
