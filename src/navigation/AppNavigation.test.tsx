@@ -92,17 +92,32 @@ describe('AppNavigation', () => {
     }
   });
 
-  it('the search button of the Today header opens Search on the Today stack; Cancel closes it', async () => {
-    await renderShell();
-    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
-    await act(async () => jest.runAllTimers());
-    expect(screen.getByText('Search screen')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    await act(async () => jest.runAllTimers());
-    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
-    expect(screen.getByText('Today screen')).toBeVisible();
-  });
+  const todayScreen = () => screen.getByText('Today screen');
+  const headerTitled = (title: string) => () => screen.getByRole('heading', { name: title });
+  it.each([
+    ['Today', todayScreen],
+    ['News', headerTitled('News')],
+    ['My Feed', headerTitled('My Feed')],
+    ['Saved', headerTitled('Saved Stories')],
+  ])(
+    'the search button of the %s header opens Search on that tab; Cancel closes it',
+    async (label, below) => {
+      await renderShell();
+      if (label !== 'Today') fireEvent.press(tab(label));
+      await act(async () => {});
+      // Tabs opened before stay mounted behind; the tab just opened is drawn last.
+      fireEvent.press(screen.getAllByRole('button', { name: 'Search' }).at(-1)!);
+      await act(async () => jest.runAllTimers());
+      expect(screen.getByText('Search screen')).toBeVisible();
+      expect(tab(label)).toBeSelected();
+      expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+      await act(async () => jest.runAllTimers());
+      expect(screen.queryByText('Search screen')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+      expect(below()).toBeVisible();
+    },
+  );
 
   it('draws the tab bar dark with no top line', async () => {
     await renderShell();
