@@ -117,6 +117,13 @@ describe('SearchContainer: from the field to the term', () => {
     await act(async () => jest.advanceTimersByTime(1000));
     expect(sent).toEqual([]);
     expect(field().props.value).toBe('');
+    // A search term is the reader's own: nothing corrects it, nothing focuses the field for them.
+    expect(field().props).toMatchObject({
+      placeholder: 'Search for anything',
+      autoCorrect: false,
+      keyboardType: 'default',
+    });
+    expect(field().props.autoFocus).not.toBe(true);
     expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
   });
 
