@@ -1,5 +1,6 @@
-import type { Page, Response } from 'playwright-core';
+import type { Locator, Page, Response } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { demo, openApp, VIEWPORT } from './harness';
 
 // Kenya and Nigeria in the demo data set; the second trending story is stored as saved.
@@ -121,6 +122,53 @@ describe('the action sheet on the web', () => {
         .click({ position: { x: 195, y: 300 } });
       await row('Remove').waitFor({ state: 'hidden' });
       expect(JSON.parse((await app.localStorage('savedIds')) ?? '[]')).toEqual([story.id]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('is a dialog for the keyboard: named, it takes the focus, closes with Escape and gives the focus back', async () => {
+    const story = await trendingStory();
+    const app = await openApp({
+      storage: { countries: JSON.stringify(COUNTRIES), subjects: '[1]' },
+    });
+    try {
+      const { page } = app;
+      const { card, dotsOf, row } = visible(page);
+      await card(story.title).waitFor();
+      const dots = dotsOf(story.title);
+      const dialog = page.getByRole('dialog', { name: 'More options' });
+      /** Waits for the element to hold the focus; fails with what holds it instead. */
+      const focusReaches = (locator: Locator) =>
+        locator.evaluate(
+          (el) =>
+            new Promise<void>((done, fail) => {
+              const started = Date.now();
+              const check = () => {
+                if (el === document.activeElement) done();
+                else if (Date.now() - started > 3000)
+                  fail(new Error(`focus is on ${document.activeElement?.outerHTML.slice(0, 120)}`));
+                else requestAnimationFrame(check);
+              };
+              check();
+            }),
+        );
+
+      for (const opening of ['first', 'second']) {
+        await dots.focus();
+        await page.keyboard.press('Enter');
+        await dialog.waitFor();
+        await focusReaches(row('Share'));
+        expect([
+          opening,
+          await dialog.getByRole('button', { name: 'Save', exact: true }).count(),
+        ]).toEqual([opening, 1]);
+        await expectAccessible(page, dialog);
+
+        await page.keyboard.press('Escape');
+        await dialog.waitFor({ state: 'hidden' });
+        await focusReaches(dots);
+      }
     } finally {
       await app.close();
     }

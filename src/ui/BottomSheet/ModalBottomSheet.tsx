@@ -1,16 +1,19 @@
 import {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetModal,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
-import { Pressable, View } from 'react-native';
+import { Platform, Pressable, View, type AccessibilityRole } from 'react-native';
 
 import { FavoriteIcon } from '../FavoriteIcon';
 import { ShareIcon } from '../icons';
 import { Text } from '../Text';
 import { BottomSheetStyles as styles } from './BottomSheetStyles';
+import { useSheetFocus } from './sheetFocus';
 import { SAVE_CLOSE_DELAY_MS, SHEET_HEIGHT, type BottomSheetProps } from './types';
 
 // Module constants: a new array on every render would make the sheet re-measure.
@@ -27,6 +30,31 @@ function renderBackdrop(props: BottomSheetBackdropProps) {
   );
 }
 
+const WEB = Platform.OS === 'web';
+
+/**
+ * The handle is only a grip for the finger. The library calls it an adjustable
+ * control, which the web writes as a slider without a value: there it is hidden
+ * from assistive technology.
+ */
+function HiddenHandle(props: BottomSheetHandleProps) {
+  return (
+    <View aria-hidden>
+      <BottomSheetHandle {...props} />
+    </View>
+  );
+}
+
+// On the web the sheet is a dialog named like the button that opens it; phones keep
+// the library's own roles, which their screen readers know how to move.
+const WEB_DIALOG = WEB
+  ? {
+      accessibilityRole: 'dialog' as AccessibilityRole,
+      accessibilityLabel: 'More options',
+      handleComponent: HiddenHandle,
+    }
+  : {};
+
 /**
  * The action sheet drawn by the bottom-sheet library. Phones use it directly;
  * the web loads it on the first request to open a sheet (see BottomSheet.web).
@@ -34,6 +62,7 @@ function renderBackdrop(props: BottomSheetBackdropProps) {
 export function ModalBottomSheet({ isCurrent, onPress, onSharePress, ref }: BottomSheetProps) {
   const modalRef = useRef<BottomSheetModal>(null);
   const isOpen = useRef(false);
+  const firstRow = useRef<View>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const cancelPendingClose = useCallback(() => {
@@ -47,6 +76,7 @@ export function ModalBottomSheet({ isCurrent, onPress, onSharePress, ref }: Bott
     cancelPendingClose();
     modalRef.current?.dismiss();
   }, [cancelPendingClose]);
+  const focus = useSheetFocus(firstRow, dismiss);
 
   useImperativeHandle(
     ref,
@@ -54,12 +84,13 @@ export function ModalBottomSheet({ isCurrent, onPress, onSharePress, ref }: Bott
       present() {
         // A close still pending from the previous opening must not shut this one.
         cancelPendingClose();
+        focus.onPresent();
         isOpen.current = true;
         modalRef.current?.present();
       },
       dismiss,
     }),
-    [cancelPendingClose, dismiss],
+    [cancelPendingClose, dismiss, focus],
   );
 
   useEffect(() => cancelPendingClose, [cancelPendingClose]);
@@ -68,14 +99,16 @@ export function ModalBottomSheet({ isCurrent, onPress, onSharePress, ref }: Bott
     (index: number) => {
       isOpen.current = index >= 0;
       if (index < 0) cancelPendingClose();
+      else focus.onOpened();
     },
-    [cancelPendingClose],
+    [cancelPendingClose, focus],
   );
 
   const handleDismiss = useCallback(() => {
     isOpen.current = false;
     cancelPendingClose();
-  }, [cancelPendingClose]);
+    focus.onClosed();
+  }, [cancelPendingClose, focus]);
 
   const handleShare = useCallback(() => {
     onSharePress();
@@ -103,9 +136,11 @@ export function ModalBottomSheet({ isCurrent, onPress, onSharePress, ref }: Bott
       backdropComponent={renderBackdrop}
       onChange={handleChange}
       onDismiss={handleDismiss}
+      {...WEB_DIALOG}
     >
       <BottomSheetView style={styles.content}>
         <Pressable
+          ref={firstRow}
           role="button"
           aria-label="Share"
           onPress={handleShare}
