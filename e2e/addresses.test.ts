@@ -149,20 +149,22 @@ describe('web addresses', () => {
     expect(pathOf(page)).toBe('/');
   });
 
+  // Each address with something only its screen draws; the information pages still stand in
+  // with their route names.
   it.each([
-    ['/search', 'Search'],
-    ['/my-feed/customize', 'CustomizeFeed'],
-    ['/profile/about', 'About'],
-    ['/profile/contact', 'ContactUs'],
-    ['/profile/terms', 'TermsAndConditions'],
-    ['/profile/privacy', 'PrivacyPolicy'],
-  ])('%s opens the route %s with a way back', async (path, route) => {
+    ['/search', (page: Page) => page.getByRole('textbox', { name: 'Search' })],
+    ['/my-feed/customize', (page: Page) => page.getByText('CUSTOMIZE YOUR FEED', { exact: true })],
+    ['/profile/about', (page: Page) => page.getByText('About', { exact: true })],
+    ['/profile/contact', (page: Page) => page.getByText('ContactUs', { exact: true })],
+    ['/profile/terms', (page: Page) => page.getByText('TermsAndConditions', { exact: true })],
+    ['/profile/privacy', (page: Page) => page.getByText('PrivacyPolicy', { exact: true })],
+  ])('%s opens its screen with a way back', async (path, marker) => {
     app = await openApp({ storage: PREFERENCES, path });
     const { page } = app;
-    await visible(page.getByText(route, { exact: true })).waitFor();
+    await visible(marker(page)).waitFor();
     expect(pathOf(page)).toBe(path);
     await visible(page.getByRole('button', { name: 'Back' })).click();
-    expect(await settled(() => visible(page.getByText(route, { exact: true })).count(), 0)).toBe(0);
+    expect(await settled(() => visible(marker(page)).count(), 0)).toBe(0);
   });
 
   it('an unknown address shows Today', async () => {
