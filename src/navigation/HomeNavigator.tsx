@@ -1,4 +1,4 @@
-import { RouteNamePlaceholder } from './RouteNamePlaceholder';
+import { NewDetailContainer } from '@/screens/news/NewDetail/NewDetailContainer';
 import { SearchContainer } from '@/screens/news/Search/SearchContainer';
 import { HomeContainer } from '@/screens/news/home/HomeContainer';
 
@@ -16,7 +16,7 @@ export const HOME_STACK: StackConfig<HomeStackParamList> = {
   screenOptions: HOME_SCREEN_OPTIONS,
   routes: [
     { name: 'Home', component: HomeContainer },
-    { name: 'NewDetail', component: RouteNamePlaceholder, options: NEWS_DETAIL_SCREEN_OPTIONS },
+    { name: 'NewDetail', component: NewDetailContainer, options: NEWS_DETAIL_SCREEN_OPTIONS },
     { name: 'Search', component: SearchContainer, options: SEARCH_SCREEN_OPTIONS },
   ],
 };

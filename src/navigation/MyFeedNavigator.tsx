@@ -1,3 +1,4 @@
+import { NewDetailContainer } from '@/screens/news/NewDetail/NewDetailContainer';
 import { CustomizeFeedContainer } from '@/screens/profile/CustomizeFeed/CustomizeFeedContainer';
 import { SearchContainer } from '@/screens/news/Search/SearchContainer';
 
@@ -18,7 +19,7 @@ export const MY_FEED_STACK: StackConfig<MyFeedStackParamList> = {
   screenOptions: DEFAULT_SCREEN_OPTIONS,
   routes: [
     { name: 'MyFeed', component: RouteNamePlaceholder, options: MY_FEED_SCREEN_OPTIONS },
-    { name: 'NewDetail', component: RouteNamePlaceholder, options: NEWS_DETAIL_SCREEN_OPTIONS },
+    { name: 'NewDetail', component: NewDetailContainer, options: NEWS_DETAIL_SCREEN_OPTIONS },
     { name: 'CustomizeFeed', component: CustomizeFeedContainer, options: DARK_SCREEN_OPTIONS },
     { name: 'Search', component: SearchContainer, options: SEARCH_SCREEN_OPTIONS },
   ],

@@ -1,4 +1,5 @@
 import { RouteNamePlaceholder } from './RouteNamePlaceholder';
+import { NewDetailContainer } from '@/screens/news/NewDetail/NewDetailContainer';
 import { SearchContainer } from '@/screens/news/Search/SearchContainer';
 
 import {
@@ -15,7 +16,7 @@ export const NEWS_STACK: StackConfig<NewsStackParamList> = {
   screenOptions: DEFAULT_SCREEN_OPTIONS,
   routes: [
     { name: 'News', component: RouteNamePlaceholder },
-    { name: 'NewDetail', component: RouteNamePlaceholder, options: NEWS_DETAIL_SCREEN_OPTIONS },
+    { name: 'NewDetail', component: NewDetailContainer, options: NEWS_DETAIL_SCREEN_OPTIONS },
     { name: 'Search', component: SearchContainer, options: SEARCH_SCREEN_OPTIONS },
   ],
 };

@@ -23,7 +23,7 @@ export type AppTabParamList = {
 };
 
 /** Routes that every story-showing stack shares. */
-type StoryRoutes = {
+export type StoryRoutes = {
   NewDetail: { id: Id };
   Search: undefined;
 };

@@ -1,0 +1,68 @@
+import { Suspense, useMemo } from 'react';
+import { View } from 'react-native';
+
+import type { Story } from '@/api/records';
+import type { Id } from '@/state/ids';
+import { NewsList } from '@/ui/list/NewsList';
+import { Loading } from '@/ui/Loading';
+import { StoryActionsSheet, useStoryActions } from '@/ui/storyActions';
+
+import { NewDetailStyles } from './NewDetailStyles';
+import { StoryHead } from './StoryHead';
+
+export type NewDetailProps = {
+  loading: boolean;
+  content: Story;
+  related: Story[];
+  isFavorite: boolean;
+  /** Toggles the shown story in the saved stories. */
+  onSaveNewsId: () => void;
+  /** Opens a related story on top of this one. */
+  onGoToNewsDetail: (id: Id) => void;
+};
+
+const LOADING_LABEL = 'Loading...';
+
+export function NewDetail({
+  loading,
+  content,
+  related,
+  isFavorite,
+  onSaveNewsId,
+  onGoToNewsDetail,
+}: NewDetailProps) {
+  const storyActions = useStoryActions();
+  const hasRelated = related.length > 0;
+
+  const head = useMemo(
+    () => (
+      <StoryHead
+        content={content}
+        isFavorite={isFavorite}
+        hasRelated={hasRelated}
+        onSaveNewsId={onSaveNewsId}
+      />
+    ),
+    [content, isFavorite, hasRelated, onSaveNewsId],
+  );
+
+  return (
+    <View style={NewDetailStyles.root}>
+      {loading ? (
+        <Loading label={LOADING_LABEL} />
+      ) : (
+        // On the web the body's renderer may still be on its way: the screen waits as a whole.
+        <Suspense fallback={<Loading label={LOADING_LABEL} />}>
+          <NewsList
+            isDetailNews
+            data={related}
+            listHeaderComponent={head}
+            onActions={storyActions.onActions}
+            onGoToNewsDetail={onGoToNewsDetail}
+          />
+        </Suspense>
+      )}
+      <StoryActionsSheet actions={storyActions} />
+    </View>
+  );
+}

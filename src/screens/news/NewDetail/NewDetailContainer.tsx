@@ -1,0 +1,54 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+
+import { getArticle } from '@/api/requests';
+import { log } from '@/lib/log';
+import type { StoryRoutes } from '@/navigation/types';
+import { containsId, type Id } from '@/state/ids';
+import { usePreferences } from '@/state/preferences';
+import { preloadHTML } from '@/ui/html';
+
+import { NewDetail } from './NewDetail';
+import { initialNewDetailState, newDetailReducer } from './newDetailReducer';
+
+/** The story screen of the Today, News, My Feed and Saved stacks. */
+export function NewDetailContainer() {
+  const { id } = useRoute<RouteProp<StoryRoutes, 'NewDetail'>>().params;
+  const navigation = useNavigation<StackNavigationProp<StoryRoutes, 'NewDetail'>>();
+  const { countries, savedNews, handleSavedNews } = usePreferences();
+  const [state, dispatch] = useReducer(newDetailReducer, initialNewDetailState);
+  const lastRequest = useRef(0);
+
+  // The body's renderer loads while the story is asked for, not after.
+  useEffect(() => {
+    void preloadHTML();
+  }, []);
+
+  useEffect(() => {
+    const request = ++lastRequest.current;
+    dispatch({ type: 'requested', request });
+    getArticle(countries, id).then(
+      (payload) => dispatch({ type: 'answered', request, payload }),
+      (error: unknown) => log.error('opa', error),
+    );
+  }, [countries, id]);
+
+  const isFavorite = useMemo(() => containsId(savedNews, id), [savedNews, id]);
+  const onSaveNewsId = useCallback(() => handleSavedNews(id), [handleSavedNews, id]);
+  const onGoToNewsDetail = useCallback(
+    (storyId: Id) => navigation.push('NewDetail', { id: storyId }),
+    [navigation],
+  );
+
+  return (
+    <NewDetail
+      loading={state.loading}
+      content={state.content}
+      related={state.related}
+      isFavorite={isFavorite}
+      onSaveNewsId={onSaveNewsId}
+      onGoToNewsDetail={onGoToNewsDetail}
+    />
+  );
+}

@@ -1,0 +1,78 @@
+import type { ArticlePayload } from '@/api/records';
+import { makeStories, makeStory } from '@/ui/cards/storyFixtures';
+
+import {
+  EMPTY_STORY,
+  initialNewDetailState,
+  newDetailReducer,
+  type NewDetailAction,
+  type NewDetailState,
+} from './newDetailReducer';
+
+const A: ArticlePayload = { news: makeStory({ id: 1, title: 'A' }), related: makeStories(2) };
+const B: ArticlePayload = { news: makeStory({ id: 1, title: 'B' }), related: [] };
+
+const requested = (request: number): NewDetailAction => ({ type: 'requested', request });
+const answered = (request: number, payload: ArticlePayload | undefined): NewDetailAction => ({
+  type: 'answered',
+  request,
+  payload,
+});
+
+const run = (actions: NewDetailAction[]) => actions.reduce(newDetailReducer, initialNewDetailState);
+
+type Shown = Pick<NewDetailState, 'loading' | 'content' | 'related'>;
+const shown = ({ loading, content, related }: NewDetailState): Shown => ({
+  loading,
+  content,
+  related,
+});
+
+describe('newDetailReducer', () => {
+  it.each<[string, NewDetailAction[], Shown]>([
+    ['nothing asked yet', [], { loading: true, content: EMPTY_STORY, related: [] }],
+    ['first fetch under way', [requested(1)], { loading: true, content: EMPTY_STORY, related: [] }],
+    [
+      'first answer',
+      [requested(1), answered(1, A)],
+      { loading: false, content: A.news, related: A.related },
+    ],
+    [
+      'first answer without data: the bare head',
+      [requested(1), answered(1, undefined)],
+      { loading: false, content: EMPTY_STORY, related: [] },
+    ],
+    [
+      'a refetch keeps the story shown, without loading',
+      [requested(1), answered(1, A), requested(2)],
+      { loading: false, content: A.news, related: A.related },
+    ],
+    [
+      'the refetch answer replaces story and related list',
+      [requested(1), answered(1, A), requested(2), answered(2, B)],
+      { loading: false, content: B.news, related: [] },
+    ],
+    [
+      'a refetch answer without data keeps what is shown',
+      [requested(1), answered(1, A), requested(2), answered(2, undefined)],
+      { loading: false, content: A.news, related: A.related },
+    ],
+    [
+      'a late answer of the older fetch after the newer one is dropped',
+      [requested(1), requested(2), answered(2, B), answered(1, A)],
+      { loading: false, content: B.news, related: [] },
+    ],
+    [
+      'an older answer while the newer fetch is under way is dropped, still loading',
+      [requested(1), requested(2), answered(1, A)],
+      { loading: true, content: EMPTY_STORY, related: [] },
+    ],
+  ])('%s', (_case, actions, expected) => {
+    expect(shown(run(actions))).toEqual(expected);
+  });
+
+  it('leaves the state itself untouched for a dropped answer', () => {
+    const state = run([requested(1), requested(2)]);
+    expect(newDetailReducer(state, answered(1, A))).toBe(state);
+  });
+});

@@ -1,0 +1,45 @@
+import { normalizeStory, type ArticlePayload, type Story } from '@/api/records';
+
+export type NewDetailState = {
+  /** No answer has come yet. */
+  loading: boolean;
+  content: Story;
+  related: Story[];
+  /** The number of the latest "get-article" started; only its answer is applied. */
+  request: number;
+};
+
+export type NewDetailAction =
+  | { type: 'requested'; request: number }
+  /** `payload` undefined: the answer carried no data. */
+  | { type: 'answered'; request: number; payload: ArticlePayload | undefined };
+
+export const EMPTY_STORY: Story = normalizeStory(undefined);
+
+export const initialNewDetailState: NewDetailState = {
+  loading: true,
+  content: EMPTY_STORY,
+  related: [],
+  request: 0,
+};
+
+/**
+ * A later fetch (new countries) keeps what is shown until its answer comes; an
+ * answer to anything but the latest fetch is dropped, so the story shown always
+ * belongs to the current inputs. A failure changes nothing: the container only logs it.
+ */
+export function newDetailReducer(state: NewDetailState, action: NewDetailAction): NewDetailState {
+  switch (action.type) {
+    case 'requested':
+      return { ...state, request: action.request };
+    case 'answered':
+      if (action.request !== state.request) return state;
+      if (action.payload === undefined) return { ...state, loading: false };
+      return {
+        ...state,
+        loading: false,
+        content: action.payload.news,
+        related: action.payload.related,
+      };
+  }
+}
