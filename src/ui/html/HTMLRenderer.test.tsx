@@ -110,6 +110,16 @@ describe('HTML pictures', () => {
   });
 
   it.each([
+    ['the post table', { isPost: true }],
+    ['the plain table', {}],
+  ])('in %s is as wide as the window, in the shape its attributes give', async (_case, flags) => {
+    render(<HTML html='<img src="/a.png" width="1200" height="800" />' {...flags} />);
+    const image = await screen.findByTestId('image-success');
+    const { width } = Dimensions.get('window');
+    expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width, height: width / 1.5 });
+  });
+
+  it.each([
     ['javascript:', 'javascript:alert(1)'],
     ['data:', 'data:image/svg+xml,<svg onload=alert(1)>'],
     ['file:', 'file:///etc/passwd'],

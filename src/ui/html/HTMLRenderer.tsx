@@ -64,12 +64,26 @@ export function ignoreDomNode(node: Node): boolean {
   return isDomElement(node) && node.name === 'img' && pictureSource(node) === undefined;
 }
 
+/**
+ * The post table sets a picture's width, and the renderer would then pair it
+ * with the height attribute, stretching the picture. So the two attributes
+ * become the picture's shape instead, which holds at any width.
+ */
+function keepShape(element: Element) {
+  const width = Number(element.attribs.width);
+  const height = Number(element.attribs.height);
+  if (!(width > 0 && height > 0)) return;
+  delete element.attribs.height;
+  element.attribs.style = `${element.attribs.style ?? ''};aspect-ratio:${width / height}`;
+}
+
 const DOM_VISITORS: DomVisitorCallbacks = {
   onElement(element) {
     if (element.name !== 'img') return;
     const source = pictureSource(element);
     if (source !== undefined) element.attribs.src = source;
     delete element.attribs.srcset;
+    keepShape(element);
   },
 };
 

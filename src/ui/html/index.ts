@@ -1,4 +1,4 @@
-export { HTML, preloadHTML, type HTMLProps } from './HTML';
+export { HTML, preloadHTML, useHTMLReady, type HTMLProps } from './HTML';
 export {
   getStyle,
   TAGS_STYLES,

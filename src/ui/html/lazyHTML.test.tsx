@@ -90,4 +90,40 @@ describe("lazyHTML, the web build's HTML", () => {
       logged.stop();
     }
   });
+
+  it('useHTMLReady is false until the renderer has loaded, starting the fetch itself', async () => {
+    const { useHTMLReady, load, settle } = loader();
+    const draws: boolean[] = [];
+    function Probe() {
+      const ready = useHTMLReady();
+      draws.push(ready);
+      return <Text>{ready ? 'ready' : 'waiting'}</Text>;
+    }
+    await renderAsync(<Probe />);
+    expect(shownTexts()).toEqual(['waiting']);
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => settle().resolve());
+    expect(shownTexts()).toEqual(['ready']);
+
+    // A screen opened later is ready from its very first draw.
+    draws.length = 0;
+    await renderAsync(<Probe />);
+    expect(draws[0]).toBe(true);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('useHTMLReady turns true after a failed fetch too, so the screen does not wait for ever', async () => {
+    const logged = captureLog();
+    try {
+      const { useHTMLReady, settle } = loader();
+      function Probe() {
+        return <Text>{useHTMLReady() ? 'ready' : 'waiting'}</Text>;
+      }
+      await renderAsync(<Probe />);
+      await act(async () => settle().reject(new Error('offline')));
+      expect(shownTexts()).toEqual(['ready']);
+    } finally {
+      logged.stop();
+    }
+  });
 });

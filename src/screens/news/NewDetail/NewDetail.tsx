@@ -1,4 +1,4 @@
-import { Suspense, useMemo } from 'react';
+import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { Story } from '@/api/records';
@@ -11,6 +11,7 @@ import { NewDetailStyles } from './NewDetailStyles';
 import { StoryHead } from './StoryHead';
 
 export type NewDetailProps = {
+  /** The story, or on the web the body's renderer, is not there yet. */
   loading: boolean;
   content: Story;
   related: Story[];
@@ -51,16 +52,13 @@ export function NewDetail({
       {loading ? (
         <Loading label={LOADING_LABEL} />
       ) : (
-        // On the web the body's renderer may still be on its way: the screen waits as a whole.
-        <Suspense fallback={<Loading label={LOADING_LABEL} />}>
-          <NewsList
-            isDetailNews
-            data={related}
-            listHeaderComponent={head}
-            onActions={storyActions.onActions}
-            onGoToNewsDetail={onGoToNewsDetail}
-          />
-        </Suspense>
+        <NewsList
+          isDetailNews
+          data={related}
+          listHeaderComponent={head}
+          onActions={storyActions.onActions}
+          onGoToNewsDetail={onGoToNewsDetail}
+        />
       )}
       <StoryActionsSheet actions={storyActions} />
     </View>

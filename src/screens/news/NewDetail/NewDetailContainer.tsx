@@ -7,7 +7,7 @@ import { log } from '@/lib/log';
 import type { StoryRoutes } from '@/navigation/types';
 import { containsId, type Id } from '@/state/ids';
 import { usePreferences } from '@/state/preferences';
-import { preloadHTML } from '@/ui/html';
+import { useHTMLReady } from '@/ui/html';
 
 import { NewDetail } from './NewDetail';
 import { initialNewDetailState, newDetailReducer } from './newDetailReducer';
@@ -20,10 +20,9 @@ export function NewDetailContainer() {
   const [state, dispatch] = useReducer(newDetailReducer, initialNewDetailState);
   const lastRequest = useRef(0);
 
-  // The body's renderer loads while the story is asked for, not after.
-  useEffect(() => {
-    void preloadHTML();
-  }, []);
+  // On the web the body's renderer is fetched while the story is asked for;
+  // the screen shows its Loading view until both are there.
+  const bodyReady = useHTMLReady();
 
   useEffect(() => {
     const request = ++lastRequest.current;
@@ -43,7 +42,7 @@ export function NewDetailContainer() {
 
   return (
     <NewDetail
-      loading={state.loading}
+      loading={state.loading || !bodyReady}
       content={state.content}
       related={state.related}
       isFavorite={isFavorite}
