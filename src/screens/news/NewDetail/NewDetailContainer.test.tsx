@@ -3,7 +3,7 @@ import '@/lib/prepareDates';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { captureLog } from '@/lib/log';
 import type { StoryRoutes } from '@/navigation/types';
 import type { Id } from '@/state/ids';
 import { MyProvider, usePreferences, type Preferences } from '@/state/preferences';
+import { moreOptionsOf } from '@/ui/cards/cardQueries';
 import { makeStory } from '@/ui/cards/storyFixtures';
 
 import { NewDetailContainer } from './NewDetailContainer';
@@ -301,8 +302,7 @@ describe('NewDetailContainer: saving', () => {
     const store = await renderStory(shownId);
     await calls[0].resolve(article('A'));
 
-    const card = screen.getByRole('button', { name: 'A related 0' });
-    fireEvent.press(within(card).getByLabelText('More options'));
+    fireEvent.press(moreOptionsOf('A related 0'));
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(store.current.savedNews).toEqual(['A-r0']);
     expect(screen.getByRole('button', { name: 'Remove' })).toBeOnTheScreen();
