@@ -156,9 +156,9 @@ describe('Today screen', () => {
 
     await openSheetFor(page, story.title);
     // The three-dots button opens the sheet, not the story. A pushed story route
-    // is drawn at once, while Today stays visible through the slide: look for the route.
+    // draws its header at once, while Today stays visible through the slide: look for its back button.
     await row(page, 'Save').waitFor();
-    expect(await visible(page.getByText('NewDetail', { exact: true })).count()).toBe(0);
+    expect(await visible(page.getByRole('button', { name: 'Back', exact: true })).count()).toBe(0);
 
     await row(page, 'Save').click();
     await row(page, 'Save').waitFor({ state: 'hidden' });
@@ -190,7 +190,7 @@ describe('Today screen', () => {
     });
     await row(page, 'Remove').waitFor({ state: 'hidden' });
     expect(JSON.parse((await app.localStorage('savedIds')) ?? '[]')).toEqual([story.id]);
-    expect(await visible(page.getByText('NewDetail', { exact: true })).count()).toBe(0);
+    expect(await visible(page.getByRole('button', { name: 'Back', exact: true })).count()).toBe(0);
   });
 
   it('"Share" on the desktop web copies the story\'s link and says so', async () => {
@@ -207,8 +207,10 @@ describe('Today screen', () => {
   it('a card tap opens the story route', async () => {
     const { page } = app;
     await card(page, home.trending[2].title).click();
-    await visible(page.getByText('NewDetail', { exact: true })).waitFor();
-    await visible(page.getByRole('button', { name: 'Back' })).waitFor();
+    await visible(
+      page.getByRole('heading', { name: home.trending[2].title, exact: true }),
+    ).waitFor();
+    await visible(page.getByRole('button', { name: 'Back', exact: true })).waitFor();
   });
 });
 

@@ -1,0 +1,207 @@
+import type { Locator, Page, Request, Response } from 'playwright-core';
+
+import { expectAccessible } from './accessibility';
+import { demo, openApp, type OpenApp } from './harness';
+
+// Kenya and Nigeria in the demo data set.
+const COUNTRIES = [11, 12];
+const PREFERENCES: Record<string, string> = {
+  countries: JSON.stringify(COUNTRIES),
+  subjects: '[1]',
+};
+
+type StoryJson = { id: number | string; title: string; text?: string };
+type ArticleJson = { news: StoryJson; related: StoryJson[] };
+
+async function post<T>(request: string, body: unknown): Promise<T> {
+  const response = await fetch(`${demo.baseUrl}${request}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return ((await response.json()) as { data: T }).data;
+}
+
+/** A trending story of Today that has related stories, with its article as the service sends it. */
+async function storyWithRelated(): Promise<{ story: StoryJson; article: ArticleJson }> {
+  const { trending } = await post<{ trending: StoryJson[] }>('get-home', { countries: COUNTRIES });
+  for (const story of trending.slice(1)) {
+    const article = await post<ArticleJson>('get-article', { countries: COUNTRIES, id: story.id });
+    if (article.related.length > 1) return { story, article };
+  }
+  throw new Error('no trending story with related stories in the demo data');
+}
+
+const visible = (locator: Locator) => locator.filter({ visible: true });
+
+/** The story screen in front: covered screens leave the layout, so only it is visible. */
+const screen = (page: Page) => ({
+  heading: (name: string) => visible(page.getByRole('heading', { name, exact: true })),
+  card: (title: string) => visible(page.getByRole('button', { name: title, exact: true })).last(),
+  text: (text: string) => visible(page.getByText(text, { exact: true })),
+  button: (name: string) => visible(page.getByRole('button', { name, exact: true })),
+});
+
+/** "get-article" requests the page sent, with the story id each asked for. */
+function watchArticleRequests(page: Page) {
+  const ids: unknown[] = [];
+  page.on('request', (request: Request) => {
+    if (request.url().endsWith('/get-article')) ids.push(request.postDataJSON().id);
+  });
+  return ids;
+}
+
+/** Every script the page loaded, with whether it holds the HTML renderer. */
+function watchScripts(page: Page) {
+  const scripts: Promise<{ url: string; renderer: boolean }>[] = [];
+  page.on('response', (response: Response) => {
+    if (response.request().resourceType() !== 'script') return;
+    scripts.push(
+      response.text().then((body) => ({
+        url: response.url(),
+        // The renderer's engine names itself; no other code carries this name.
+        renderer: body.includes('TRenderEngineProvider'),
+      })),
+    );
+  });
+  return () => Promise.all(scripts);
+}
+
+async function fontOf(locator: Locator): Promise<{ family: string; loaded: boolean }> {
+  return locator.evaluate((el) => {
+    const family = getComputedStyle(el).fontFamily;
+    return { family, loaded: document.fonts.check(`14px ${family}`) };
+  });
+}
+
+describe('the story screen', () => {
+  let app: OpenApp;
+  let story: StoryJson;
+  let article: ArticleJson;
+
+  beforeAll(async () => {
+    ({ story, article } = await storyWithRelated());
+  });
+
+  afterEach(async () => {
+    await app.close();
+  });
+
+  it('opens from Today with head, body in Montserrat and related stories; its renderer loads only then', async () => {
+    app = await openApp({ storage: PREFERENCES });
+    const { page } = app;
+    const scripts = watchScripts(page);
+    const view = screen(page);
+    await view.text('Trending Now').waitFor();
+    expect((await scripts()).some((script) => script.renderer)).toBe(false);
+
+    await view.card(story.title).click();
+    await view.heading(story.title).waitFor();
+    await view.text('What to read next').waitFor();
+    await view.card(article.related[0].title).waitFor();
+    await view.button('Save story').waitFor();
+    expect((await scripts()).filter((script) => script.renderer)).toHaveLength(1);
+
+    // The demo bodies open with a bold lead, then plain paragraphs and an h2.
+    const body = article.news.text ?? '';
+    const paragraph = /<p>([^<]+)<\/p>/.exec(body)![1];
+    const heading = /<h2>([^<]+)<\/h2>/.exec(body)![1];
+    expect(await fontOf(view.text(paragraph))).toEqual({
+      family: 'Montserrat-Regular',
+      loaded: true,
+    });
+    expect(await fontOf(view.text(heading))).toEqual({
+      family: 'Montserrat-Medium',
+      loaded: true,
+    });
+
+    await expectAccessible(page);
+  });
+
+  it('the bookmark writes "savedIds", and back on Today the sheet of that story offers "Remove"', async () => {
+    app = await openApp({ storage: PREFERENCES });
+    const { page } = app;
+    const view = screen(page);
+    await view.card(story.title).click();
+    await view.button('Save story').click();
+    await view.button('Remove from saved').waitFor();
+    expect(JSON.parse((await app.localStorage('savedIds')) ?? '[]')).toEqual([story.id]);
+
+    await view.button('Back').click();
+    await view.text('Trending Now').waitFor();
+    await visible(
+      page
+        .getByTestId('story-card-frame')
+        .filter({ has: page.getByRole('button', { name: story.title, exact: true }) }),
+    )
+      .last()
+      .getByRole('button', { name: 'More options' })
+      .click();
+    await view.button('Remove').waitFor();
+  });
+
+  it('a related story opens on top; back shows the first story again without a new request', async () => {
+    app = await openApp({ storage: PREFERENCES });
+    const { page } = app;
+    const view = screen(page);
+    const asked = watchArticleRequests(page);
+    const next = article.related[1];
+
+    await view.card(story.title).click();
+    await view.heading(story.title).waitFor();
+    await view.card(next.title).click();
+    await view.heading(next.title).waitFor();
+    expect(asked).toEqual([story.id, next.id]);
+
+    await view.button('Back').click();
+    // The popped screen slides away, then leaves the page.
+    await view.text('What to read next').nth(1).waitFor({ state: 'hidden' });
+    await view.heading(story.title).waitFor();
+    await view.text('What to read next').waitFor();
+    await view.card(next.title).waitFor();
+    expect(asked).toEqual([story.id, next.id]);
+  });
+
+  it('a body with a javascript: link, script and an onerror picture runs nothing; a web link opens a new tab', async () => {
+    // The picture that is not there fails to load, as the browser reports.
+    app = await openApp({ storage: PREFERENCES, allowErrors: [/status of 404/] });
+    const { page, context } = app;
+    const view = screen(page);
+    const hostile =
+      '<p>Tap <a href="java&#x09;script:window.__ran=\'link\'">the trap</a> or ' +
+      '<a href="https://example.org/report">the report</a>.</p>' +
+      '<script>window.__ran = "script"</script>' +
+      '<img src="javascript:window.__ran=\'src\'" onerror="window.__ran=\'onerror\'" alt="x">' +
+      '<img src="/nowhere.png" onerror="window.__ran=\'onerror\'" alt="y">';
+    await page.route('**/get-article', async (route) => {
+      const response = await route.fetch();
+      const json = (await response.json()) as { data: ArticleJson };
+      json.data.news.text = hostile;
+      await route.fulfill({ response, json });
+    });
+    await context.route('https://example.org/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>report</title>' }),
+    );
+    const opened: string[] = [];
+    context.on('page', (tab) => opened.push(tab.url()));
+
+    await view.card(story.title).click();
+    await view.text('the trap').click();
+    await page.waitForTimeout(300);
+    expect(opened).toEqual([]);
+    expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
+    const scriptInPage = await page.evaluate(() =>
+      [...document.scripts].some((script) => script.text.includes('__ran')),
+    );
+    expect(scriptInPage).toBe(false);
+
+    const tab = context.waitForEvent('page');
+    await view.text('the report').click();
+    const newTab = await tab;
+    await newTab.waitForLoadState();
+    expect(newTab.url()).toBe('https://example.org/report');
+    // The new tab cannot reach back into the app's page.
+    expect(await newTab.evaluate(() => window.opener)).toBeNull();
+    expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
+  });
+});
