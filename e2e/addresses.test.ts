@@ -25,17 +25,19 @@ async function someStory(): Promise<StoryJson> {
   return home.data.trending[2];
 }
 
+const storyHeading = (page: Page, story: StoryJson) =>
+  visible(page.getByRole('heading', { name: story.title, exact: true }));
+
 /** The story screen in front, with its back button. */
-async function onStory(page: Page) {
-  await visible(page.getByText('NewDetail', { exact: true })).waitFor();
-  await visible(page.getByRole('button', { name: 'Back' })).waitFor();
+async function onStory(page: Page, story: StoryJson) {
+  await storyHeading(page, story).waitFor();
+  await visible(page.getByRole('button', { name: 'Back', exact: true })).waitFor();
 }
 
-async function onNews(page: Page) {
+async function onNews(page: Page, story: StoryJson) {
   await visible(page.getByRole('heading', { name: 'News', exact: true })).waitFor();
   // The story slides away.
-  const story = visible(page.getByText('NewDetail', { exact: true }));
-  expect(await settled(() => story.count(), 0)).toBe(0);
+  expect(await settled(() => storyHeading(page, story).count(), 0)).toBe(0);
   expect(await tab(page, 'News').getAttribute('aria-selected')).toBe('true');
 }
 
@@ -76,24 +78,24 @@ describe('web addresses', () => {
     const address = `/news/story/${story.id}`;
     app = await openApp({ storage: PREFERENCES, path: address });
     const { page } = app;
-    await onStory(page);
+    await onStory(page, story);
     expect(pathOf(page)).toBe(address);
     expect(await tab(page, 'News').getAttribute('aria-selected')).toBe('true');
 
     await page.goBack();
-    await onNews(page);
+    await onNews(page, story);
     expect(pathOf(page)).toBe('/news');
     expect(await settled(() => page.title(), 'Quorvane3 · News')).toBe('Quorvane3 · News');
 
     await page.goForward();
-    await onStory(page);
+    await onStory(page, story);
     expect(pathOf(page)).toBe(address);
 
     await page.reload();
-    await onStory(page);
+    await onStory(page, story);
     expect(pathOf(page)).toBe(address);
-    await visible(page.getByRole('button', { name: 'Back' })).click();
-    await onNews(page);
+    await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
+    await onNews(page, story);
     expect(pathOf(page)).toBe('/news');
   });
 
@@ -107,12 +109,12 @@ describe('web addresses', () => {
     expect(pathOf(page)).toBe(address);
     await onboard(page);
 
-    await onStory(page);
+    await onStory(page, story);
     expect(pathOf(page)).toBe(address);
     // News beneath the story, and nothing of the onboarding.
     expect(await historyLength(page)).toBe(entries + 1);
     await page.goBack();
-    await onNews(page);
+    await onNews(page, story);
     expect(await page.getByText(COUNTRIES_TITLE).count()).toBe(0);
   });
 
@@ -180,7 +182,7 @@ describe('web addresses', () => {
     await visible(page.getByRole('button', { name: story.title, exact: true }))
       .last()
       .click();
-    await onStory(page);
+    await onStory(page, story);
     expect(await settled(() => pathOf(page), `/story/${story.id}`)).toBe(`/story/${story.id}`);
     await page.goBack();
     await visible(page.getByText('Trending Now', { exact: true })).waitFor();
