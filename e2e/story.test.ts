@@ -152,6 +152,8 @@ describe('the story screen', () => {
     await view.card(next.title).click();
     await view.heading(next.title).waitFor();
     expect(asked).toEqual([story.id, next.id]);
+    // The browser tab is named after the story in front.
+    expect(await page.title()).toBe(next.title);
 
     await view.button('Back').click();
     // The popped screen slides away, then leaves the page.
@@ -160,6 +162,7 @@ describe('the story screen', () => {
     await view.text('What to read next').waitFor();
     await view.card(next.title).waitFor();
     expect(asked).toEqual([story.id, next.id]);
+    expect(await page.title()).toBe(story.title);
   });
 
   it('a body with a javascript: link, script and an onerror picture runs nothing; a web link opens a new tab', async () => {

@@ -133,6 +133,8 @@ describe('NewDetailContainer: fetching', () => {
     expect(screen.getByText('A body')).toBeOnTheScreen();
     expect(screen.getByText('What to read next')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'A related 1' })).toBeOnTheScreen();
+    // The route takes the story's title, which names the browser tab on the web.
+    expect(navigation.getCurrentOptions()).toMatchObject({ title: 'A title' });
   });
 
   it('asks again without the loading view when the countries change, and replaces on the answer', async () => {

@@ -33,6 +33,12 @@ export function NewDetailContainer() {
     );
   }, [countries, id]);
 
+  // The header draws no title; on the web the route's title names the browser tab.
+  const { title } = state.content;
+  useEffect(() => {
+    if (title) navigation.setOptions({ title });
+  }, [navigation, title]);
+
   const isFavorite = useMemo(() => containsId(savedNews, id), [savedNews, id]);
   const onSaveNewsId = useCallback(() => handleSavedNews(id), [handleSavedNews, id]);
   const onGoToNewsDetail = useCallback(
