@@ -233,6 +233,8 @@ describe('Search screen', () => {
     await trending.first().click();
     await visible(page.getByRole('button', { name: 'Back' })).waitFor();
     await visible(page.getByText('Trending Now', { exact: true })).waitFor({ state: 'hidden' });
+    // The story is in once its bookmark stands; before that the screen shows "Loading...".
+    await visible(page.getByRole('button', { name: 'Save story', exact: true })).waitFor();
     const storyScreen = await visible(page.getByRole('button')).allInnerTexts();
 
     await visible(page.getByRole('button', { name: 'Search', exact: true })).click();
