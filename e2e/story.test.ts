@@ -123,6 +123,9 @@ describe('the story screen', () => {
     const { page } = app;
     const view = screen(page);
     await view.card(story.title).click();
+    // Drawn in 30 x 30, touched in at least 44 x 44 in the browser too.
+    const box = await view.button('Save story').boundingBox();
+    expect(Math.min(box!.width, box!.height)).toBeGreaterThanOrEqual(44);
     await view.button('Save story').click();
     await view.button('Remove from saved').waitFor();
     expect(JSON.parse((await app.localStorage('savedIds')) ?? '[]')).toEqual([story.id]);
