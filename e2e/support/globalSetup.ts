@@ -46,6 +46,7 @@ export default async function globalSetup() {
     headless: true,
   });
 
+  process.env.E2E_EXPORT_DIR = OUT;
   process.env.E2E_APP_URL = site.origin;
   process.env.E2E_DEMO_ORIGIN = demo.origin;
   process.env.E2E_DEMO_BASE_URL = demo.baseUrl;

@@ -6,13 +6,21 @@ import { log } from '@/lib/log';
 import { formatDocumentTitle, LINKING, pushPendingScreen } from '@/navigation/linking';
 import type { RootStackParamList } from '@/navigation/types';
 import { AppNavigation } from '@/navigation/AppNavigation';
-import { ConfigNavigator } from '@/screens/onboarding/ConfigNavigator';
+import { lazyScreen } from '@/navigation/lazyScreen';
 import { SheetHost } from '@/ui/BottomSheet';
+import { Redirect } from '@/ui/Redirect';
 
 import { navigationRef } from './navigationRef';
 import { RedirectContainer } from './redirect/RedirectContainer';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// Only a first start shows onboarding: it keeps the start screen's look while its code
+// comes, and is never fetched for a reader whose choices are stored.
+const ConfigScreen = lazyScreen(
+  () => import('@/screens/onboarding/ConfigNavigator').then((m) => m.ConfigNavigator),
+  { fallback: <Redirect />, prefetch: false },
+);
 
 const DOCUMENT_TITLE = { formatter: formatDocumentTitle };
 
@@ -46,7 +54,7 @@ export function MainNavigator() {
       >
         <Stack.Navigator initialRouteName="Redirect" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Redirect" component={RedirectContainer} />
-          <Stack.Screen name="Config" component={ConfigNavigator} />
+          <Stack.Screen name="Config" component={ConfigScreen} />
           <Stack.Screen name="App" component={AppNavigation} />
         </Stack.Navigator>
       </NavigationContainer>

@@ -1,5 +1,3 @@
-import { NewDetailContainer } from '@/screens/news/NewDetail/NewDetailContainer';
-import { SearchContainer } from '@/screens/news/Search/SearchContainer';
 import { HomeContainer } from '@/screens/news/home/HomeContainer';
 
 import {
@@ -8,6 +6,7 @@ import {
   SEARCH_SCREEN_OPTIONS,
 } from './screenOptions';
 import { createConfiguredStack } from './createConfiguredStack';
+import { loadNewDetail, loadSearch } from './screenLoaders';
 import type { StackConfig } from './stackConfig';
 import type { HomeStackParamList } from './types';
 
@@ -16,8 +15,8 @@ export const HOME_STACK: StackConfig<HomeStackParamList> = {
   screenOptions: HOME_SCREEN_OPTIONS,
   routes: [
     { name: 'Home', component: HomeContainer },
-    { name: 'NewDetail', component: NewDetailContainer, options: NEWS_DETAIL_SCREEN_OPTIONS },
-    { name: 'Search', component: SearchContainer, options: SEARCH_SCREEN_OPTIONS },
+    { name: 'NewDetail', load: loadNewDetail, options: NEWS_DETAIL_SCREEN_OPTIONS },
+    { name: 'Search', load: loadSearch, options: SEARCH_SCREEN_OPTIONS },
   ],
 };
 

@@ -1,7 +1,3 @@
-import { NewDetailContainer } from '@/screens/news/NewDetail/NewDetailContainer';
-import { CustomizeFeedContainer } from '@/screens/profile/CustomizeFeed/CustomizeFeedContainer';
-import { SearchContainer } from '@/screens/news/Search/SearchContainer';
-
 import { RouteNamePlaceholder } from './RouteNamePlaceholder';
 import {
   DARK_SCREEN_OPTIONS,
@@ -11,6 +7,7 @@ import {
   SEARCH_SCREEN_OPTIONS,
 } from './screenOptions';
 import { createConfiguredStack } from './createConfiguredStack';
+import { loadCustomizeFeed, loadNewDetail, loadSearch } from './screenLoaders';
 import type { StackConfig } from './stackConfig';
 import type { MyFeedStackParamList } from './types';
 
@@ -19,9 +16,9 @@ export const MY_FEED_STACK: StackConfig<MyFeedStackParamList> = {
   screenOptions: DEFAULT_SCREEN_OPTIONS,
   routes: [
     { name: 'MyFeed', component: RouteNamePlaceholder, options: MY_FEED_SCREEN_OPTIONS },
-    { name: 'NewDetail', component: NewDetailContainer, options: NEWS_DETAIL_SCREEN_OPTIONS },
-    { name: 'CustomizeFeed', component: CustomizeFeedContainer, options: DARK_SCREEN_OPTIONS },
-    { name: 'Search', component: SearchContainer, options: SEARCH_SCREEN_OPTIONS },
+    { name: 'NewDetail', load: loadNewDetail, options: NEWS_DETAIL_SCREEN_OPTIONS },
+    { name: 'CustomizeFeed', load: loadCustomizeFeed, options: DARK_SCREEN_OPTIONS },
+    { name: 'Search', load: loadSearch, options: SEARCH_SCREEN_OPTIONS },
   ],
 };
 

@@ -1,6 +1,4 @@
 import { RouteNamePlaceholder } from './RouteNamePlaceholder';
-import { NewDetailContainer } from '@/screens/news/NewDetail/NewDetailContainer';
-import { SearchContainer } from '@/screens/news/Search/SearchContainer';
 
 import {
   DEFAULT_SCREEN_OPTIONS,
@@ -8,6 +6,7 @@ import {
   SEARCH_SCREEN_OPTIONS,
 } from './screenOptions';
 import { createConfiguredStack } from './createConfiguredStack';
+import { loadNewDetail, loadSearch } from './screenLoaders';
 import type { StackConfig } from './stackConfig';
 import type { SavedStackParamList } from './types';
 
@@ -16,8 +15,8 @@ export const SAVED_STACK: StackConfig<SavedStackParamList> = {
   screenOptions: DEFAULT_SCREEN_OPTIONS,
   routes: [
     { name: 'SavedStories', component: RouteNamePlaceholder, options: { title: 'Saved Stories' } },
-    { name: 'NewDetail', component: NewDetailContainer, options: NEWS_DETAIL_SCREEN_OPTIONS },
-    { name: 'Search', component: SearchContainer, options: SEARCH_SCREEN_OPTIONS },
+    { name: 'NewDetail', load: loadNewDetail, options: NEWS_DETAIL_SCREEN_OPTIONS },
+    { name: 'Search', load: loadSearch, options: SEARCH_SCREEN_OPTIONS },
   ],
 };
 

@@ -1,19 +1,35 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
-import type { StackConfig } from './stackConfig';
+import { lazyScreen, type ScreenLoader } from './lazyScreen';
+import type { RouteScreen, StackConfig } from './stackConfig';
+
+// One lazy screen per loader, however many stacks list the route.
+const screensByLoader = new Map<ScreenLoader, ComponentType>();
+
+function screenOf(route: RouteScreen): ComponentType {
+  if (route.component) return route.component;
+  let screen = screensByLoader.get(route.load);
+  if (!screen) {
+    screen = lazyScreen(route.load);
+    screensByLoader.set(route.load, screen);
+  }
+  return screen;
+}
 
 /** The stack navigator that a stack's config describes, routes in their declared order. */
 export function createConfiguredStack<P extends ParamListBase>(config: StackConfig<P>) {
   const Stack = createStackNavigator<ParamListBase>();
+  const routes = config.routes.map((route) => ({ ...route, screen: screenOf(route) }));
   return function ConfiguredStack() {
     return (
       <Stack.Navigator
         initialRouteName={config.initialRouteName}
         screenOptions={config.screenOptions}
       >
-        {config.routes.map(({ name, component, options }) => (
-          <Stack.Screen key={name} name={name} component={component} options={options} />
+        {routes.map(({ name, screen, options }) => (
+          <Stack.Screen key={name} name={name} component={screen} options={options} />
         ))}
       </Stack.Navigator>
     );

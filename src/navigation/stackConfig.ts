@@ -1,11 +1,19 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import type { ScreenLoader } from './lazyScreen';
 import type { ScreenOptions } from './screenOptions';
 
-export type StackRoute<P extends ParamListBase> = {
+/**
+ * A route's screen: `component` for the first screen a reader sees, drawn
+ * with the app's first file; `load` for every other one, whose code the web
+ * fetches apart (see lazyScreen).
+ */
+export type RouteScreen =
+  { component: ComponentType; load?: never } | { load: ScreenLoader; component?: never };
+
+export type StackRoute<P extends ParamListBase> = RouteScreen & {
   name: keyof P & string;
-  component: ComponentType;
   /** The route's own set, applied over the stack-wide one attribute by attribute. */
   options?: ScreenOptions;
 };
@@ -22,8 +30,4 @@ export type StackConfig<P extends ParamListBase> = {
 };
 
 /** Any stack's config, for code that reads stacks without caring for their params. */
-export type AnyStackConfig = {
-  initialRouteName: string;
-  screenOptions: ScreenOptions;
-  routes: readonly { name: string; component: ComponentType; options?: ScreenOptions }[];
-};
+export type AnyStackConfig = StackConfig<ParamListBase>;

@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { getHome } from '@/api/requests';
+import { markFirstStoryShown } from '@/lib/firstStory';
 import { log } from '@/lib/log';
 import type { HomeStackParamList } from '@/navigation/types';
 import type { Id } from '@/state/ids';
@@ -28,6 +29,13 @@ export function HomeContainer() {
       },
     );
   }, [countries]);
+
+  const hasStories =
+    !state.loading &&
+    (state.featuredApp !== undefined || state.latest.length > 0 || state.trending.length > 0);
+  useEffect(() => {
+    if (hasStories) markFirstStoryShown();
+  }, [hasStories]);
 
   const onGoToNewsDetail = useCallback(
     (id: Id) => navigation.push('NewDetail', { id }),

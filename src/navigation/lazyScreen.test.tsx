@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Platform, Pressable, Text } from 'react-native';
+
+import { captureLog } from '@/lib/log';
+
+import { lazyScreen } from './lazyScreen';
+
+/** A loader whose download the test finishes or fails. */
+function deferredLoader() {
+  const calls: { resolve: (s: unknown) => void; reject: (e: unknown) => void }[] = [];
+  const load = jest.fn(
+    () =>
+      new Promise<never>((resolve, reject) => {
+        calls.push({ resolve: resolve as (s: unknown) => void, reject });
+      }),
+  );
+  return { load, calls };
+}
+
+function Story({ title }: { title: string }) {
+  const [taps, setTaps] = useState(0);
+  return (
+    <Pressable role="button" aria-label={title} onPress={() => setTaps((t) => t + 1)}>
+      <Text>{`${title} ${taps}`}</Text>
+    </Pressable>
+  );
+}
+
+const waiting = () => screen.queryByText('Getting the latest...');
+
+describe('a lazily loaded screen', () => {
+  it('waits in the loading view until its code comes, then draws with its props', async () => {
+    const { load, calls } = deferredLoader();
+    const Screen = lazyScreen(load);
+    render(<Screen title="Markets" />);
+    expect(waiting()).toBeOnTheScreen();
+
+    await act(async () => calls[0].resolve(Story));
+    expect(screen.getByText('Markets 0')).toBeOnTheScreen();
+    expect(waiting()).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws at once, without a loading view, once its code is in', async () => {
+    const Screen = lazyScreen(() => Promise.resolve(Story));
+    await Screen.preload();
+    render(<Screen title="Markets" />);
+    expect(screen.getByText('Markets 0')).toBeOnTheScreen();
+  });
+
+  it('keeps its state when its code was still loading at the first draw', async () => {
+    const { load, calls } = deferredLoader();
+    const Screen = lazyScreen(load);
+    const view = render(<Screen title="Markets" />);
+    await act(async () => calls[0].resolve(Story));
+    fireEvent.press(screen.getByRole('button', { name: 'Markets' }));
+    view.rerender(<Screen title="Markets" />);
+    expect(screen.getByText('Markets 1')).toBeOnTheScreen();
+  });
+
+  it('stays in the loading view when its code fails, logs it, and tries again on the next visit', async () => {
+    const logged = captureLog();
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const { load, calls } = deferredLoader();
+      const Screen = lazyScreen(load);
+      const first = render(<Screen title="Markets" />);
+      await act(async () => calls[0].reject(new Error('chunk failed')));
+      expect(waiting()).toBeOnTheScreen();
+      expect(logged.lines()).toEqual(['Error: chunk failed']);
+      first.unmount();
+
+      render(<Screen title="Markets" />);
+      expect(load).toHaveBeenCalledTimes(2);
+      await act(async () => calls[1].resolve(Story));
+      expect(screen.getByText('Markets 0')).toBeOnTheScreen();
+    } finally {
+      errors.mockRestore();
+      logged.stop();
+    }
+  });
+
+  it('uses the fallback it is given', () => {
+    const Screen = lazyScreen(() => new Promise(() => {}), { fallback: <Text>Starting</Text> });
+    render(<Screen />);
+    expect(screen.getByText('Starting')).toBeOnTheScreen();
+    expect(waiting()).toBeNull();
+  });
+});
+
+describe('prefetching the lazy screens', () => {
+  it('fetches each prefetched screen once, goes on past a failure, and skips the others', async () => {
+    // A registry of its own, so the screens of the cases above are not in the list.
+    let lazy!: typeof import('./lazyScreen');
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      lazy = require('./lazyScreen');
+    });
+    const failing = jest.fn(() => Promise.reject(new Error('offline')));
+    const later = jest.fn(() => Promise.resolve(Story));
+    const onVisitOnly = jest.fn(() => Promise.resolve(Story));
+    lazy.lazyScreen(failing);
+    const Later = lazy.lazyScreen(later);
+    lazy.lazyScreen(onVisitOnly, { prefetch: false });
+    // Phones resolve every screen at start; count only what the prefetch asks for.
+    await Promise.resolve();
+    for (const loader of [failing, later, onVisitOnly]) loader.mockClear();
+
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      await lazy.prefetchLazyScreens();
+      expect(failing).toHaveBeenCalledTimes(1);
+      expect(later).toHaveBeenCalledTimes(Platform.OS === 'web' ? 1 : 0);
+      expect(onVisitOnly).not.toHaveBeenCalled();
+      await expect(Later.preload()).resolves.toBe(Story);
+    } finally {
+      errors.mockRestore();
+    }
+  });
+});
