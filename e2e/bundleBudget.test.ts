@@ -1,5 +1,10 @@
 import { FIRST_LOAD_BUDGET_BYTES, firstLoadScripts, kb } from '../scripts/lib/firstLoad';
 
+import { demo, openApp } from './harness';
+
+// Kenya and Nigeria in the demo data set.
+const COUNTRIES = [11, 12];
+
 // Size is deterministic, so the budget is a test; how fast the app starts is a benchmark.
 describe('the web export', () => {
   const exportDir = process.env.E2E_EXPORT_DIR as string;
@@ -13,5 +18,47 @@ describe('the web export', () => {
         `${kb(total)} gzip of ${kb(FIRST_LOAD_BUDGET_BYTES)}`,
     );
     expect(total).toBeLessThanOrEqual(FIRST_LOAD_BUDGET_BYTES);
+  });
+
+  // What the budget counts must be all the first screen needs: any other file
+  // fetched on the way to the first story would be load time the budget misses.
+  it('shows the first Today story with only the scripts the page names', async () => {
+    const named = new Set(firstLoadScripts(exportDir).map((s) => s.file));
+    const response = await fetch(`${demo.baseUrl}get-home`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ countries: COUNTRIES }),
+    });
+    const { trending } = ((await response.json()) as { data: { trending: { title: string }[] } })
+      .data;
+
+    const app = await openApp({
+      storage: { countries: JSON.stringify(COUNTRIES), subjects: '[1]' },
+    });
+    const held: string[] = [];
+    let release = () => {};
+    const released = new Promise<void>((done) => (release = done));
+    try {
+      const { page } = app;
+      await page.route(
+        (url) => url.pathname.endsWith('.js') && !named.has(url.pathname),
+        async (route) => {
+          held.push(new URL(route.request().url()).pathname);
+          await released;
+          await route.continue().catch(() => {});
+        },
+      );
+      await page.reload();
+      await page
+        .getByRole('button', { name: trending[0].title, exact: true })
+        .filter({ visible: true })
+        .last()
+        .waitFor({ timeout: 20000 });
+      // Files asked for after the story shows (the other screens, in the background) are fine.
+      console.log(`held back while the first story loaded: ${held.join(', ') || 'none'}`);
+    } finally {
+      release();
+      await app.close();
+    }
   });
 });
