@@ -165,6 +165,13 @@ describe('tab shell and tab stacks', () => {
 
   it('the header search button opens Search on the same stack, sliding in; Cancel and back return', async () => {
     const { page } = app;
+    // On the web Search's code comes apart, in the background once Today has
+    // answered; the slide is watched with it in, so the field is there from the first frame.
+    await page.waitForFunction(() =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => /\/SearchContainer-[^/]*\.js$/.test(entry.name)),
+    );
     // Record how far the new screen stands from its place while it opens.
     await page.evaluate(() => {
       const offsets: number[] = [];

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { Platform } from 'react-native';
 
-import { onFirstStoryShown } from '@/lib/firstStory';
+import { onFirstScreenDrawn } from '@/lib/firstScreen';
 import { log } from '@/lib/log';
 import { Loading } from '@/ui/Loading';
 
@@ -28,7 +28,7 @@ export type LazyScreen = AnyScreen & {
 export type LazyScreenOptions = {
   /** Drawn while the code loads; the screen's own waiting view unless said. */
   fallback?: ReactNode;
-  /** Fetched in the background once the first story shows (the default), or only on a visit. */
+  /** Fetched in the background once Today has drawn its first answer (the default), or only on a visit. */
   prefetch?: boolean;
 };
 
@@ -59,7 +59,7 @@ class LoadBoundary extends Component<{
 /**
  * A screen whose code loads on its first visit, showing `Loading` meanwhile.
  * On the web each loader's `import()` becomes a file of its own, fetched in
- * the background once the first story shows; phones carry every screen in
+ * the background once Today has drawn its first answer; phones carry every screen in
  * their one bundle and resolve them at start.
  */
 export function lazyScreen(
@@ -115,4 +115,4 @@ export async function prefetchLazyScreens(): Promise<void> {
   }
 }
 
-if (Platform.OS === 'web') onFirstStoryShown(() => void prefetchLazyScreens());
+if (Platform.OS === 'web') onFirstScreenDrawn(() => void prefetchLazyScreens());

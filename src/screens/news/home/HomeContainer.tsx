@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { getHome } from '@/api/requests';
-import { markFirstStoryShown } from '@/lib/firstStory';
+import { markFirstScreenDrawn } from '@/lib/firstScreen';
 import { log } from '@/lib/log';
 import type { HomeStackParamList } from '@/navigation/types';
 import type { Id } from '@/state/ids';
@@ -30,12 +30,11 @@ export function HomeContainer() {
     );
   }, [countries]);
 
-  const hasStories =
-    !state.loading &&
-    (state.featuredApp !== undefined || state.latest.length > 0 || state.trending.length > 0);
+  // Stories, none or a failure: once the first answer is drawn, other work may start.
+  const answered = !state.loading;
   useEffect(() => {
-    if (hasStories) markFirstStoryShown();
-  }, [hasStories]);
+    if (answered) markFirstScreenDrawn();
+  }, [answered]);
 
   const onGoToNewsDetail = useCallback(
     (id: Id) => navigation.push('NewDetail', { id }),

@@ -5,9 +5,9 @@ const listeners = new Set<Listener>();
 
 /**
  * Work that must not compete with the first screen (fetching the other
- * screens' code, say) waits until a story is on the screen.
+ * screens' code, say) waits until Today has drawn its first answer.
  */
-export function onFirstStoryShown(listener: Listener): () => void {
+export function onFirstScreenDrawn(listener: Listener): () => void {
   if (shown) {
     listener();
     return () => {};
@@ -18,8 +18,8 @@ export function onFirstStoryShown(listener: Listener): () => void {
   };
 }
 
-/** Called by the first screen once its stories are drawn; later calls do nothing. */
-export function markFirstStoryShown(): void {
+/** Called by Today once its first answer is drawn; later calls do nothing. */
+export function markFirstScreenDrawn(): void {
   if (shown) return;
   shown = true;
   const waiting = [...listeners];
