@@ -143,6 +143,36 @@ describe('the story screen', () => {
     await view.button('Remove').waitFor();
   });
 
+  it("a related card's sheet saves that story; the story's own bookmark stays as it was", async () => {
+    app = await openApp({ storage: PREFERENCES });
+    const { page } = app;
+    const view = screen(page);
+    const other = article.related[1];
+    const dots = () =>
+      visible(
+        page
+          .getByTestId('story-card-frame')
+          .filter({ has: page.getByRole('button', { name: other.title, exact: true }) }),
+      )
+        .last()
+        .getByRole('button', { name: 'More options' });
+
+    await view.card(story.title).click();
+    await view.heading(story.title).waitFor();
+    await dots().click();
+    const sheet = page.getByRole('dialog', { name: 'More options' });
+    await sheet.getByRole('button', { name: 'Save', exact: true }).waitFor();
+    await expectAccessible(page, sheet);
+
+    await sheet.getByRole('button', { name: 'Save', exact: true }).click();
+    await sheet.waitFor({ state: 'hidden' });
+    expect(JSON.parse((await app.localStorage('savedIds')) ?? '[]')).toEqual([other.id]);
+    await view.button('Save story').waitFor();
+
+    await dots().click();
+    await sheet.getByRole('button', { name: 'Remove', exact: true }).waitFor();
+  });
+
   it('a related story opens on top; back shows the first story again without a new request', async () => {
     app = await openApp({ storage: PREFERENCES });
     const { page } = app;
