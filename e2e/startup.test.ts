@@ -93,6 +93,53 @@ describe('start-up', () => {
     }
   });
 
+  it('on the web, draws its first text only once the four WOFF2 faces are in, and fetches no TTF', async () => {
+    const app = await openApp({ storage: PREFERENCES });
+    try {
+      const { page } = app;
+      const fonts: string[] = [];
+      page.on('request', (request) => {
+        const path = new URL(request.url()).pathname;
+        if (request.resourceType() === 'font' || /\.(ttf|otf|woff2?)$/.test(path)) fonts.push(path);
+      });
+      // Plain text, not a function: the page gets no compiled helpers.
+      await page.addInitScript({
+        content: `(() => {
+          const faces = ['Montserrat-Light', 'Montserrat-Regular', 'Montserrat-Medium', 'Montserrat-Bold'];
+          new MutationObserver((records, observer) => {
+            const root = document.getElementById('root');
+            if (!root || !root.innerText.trim()) return;
+            window.__firstText = faces.filter((face) => !document.fonts.check('16px "' + face + '"'));
+            observer.disconnect();
+          }).observe(document, { subtree: true, childList: true, characterData: true });
+        })();`,
+      });
+      // Fonts slower than the script, as on a slow network: the text must wait for them.
+      await page.route(
+        (url) => url.pathname.endsWith('.woff2'),
+        async (route) => {
+          await new Promise((done) => setTimeout(done, 1500));
+          await route.continue();
+        },
+      );
+      await page.reload();
+      await page.getByRole('tab', { name: /Today/ }).first().waitFor();
+      // Faces still loading when the first text was drawn.
+      const missing = await page.evaluate(
+        () => (window as unknown as { __firstText: string[] }).__firstText,
+      );
+      expect(missing).toEqual([]);
+      expect(fonts.filter((path) => !path.endsWith('.woff2'))).toEqual([]);
+      expect(fonts).toEqual(
+        expect.arrayContaining(
+          [300, 400, 500, 700].map((weight) => `/fonts/montserrat-latin-${weight}-normal.woff2`),
+        ),
+      );
+    } finally {
+      await app.close();
+    }
+  });
+
   it('the loading arc turns', async () => {
     await demo.fault('get-all-countries', 'slow');
     const app = await openApp({ faultsArmed: true });
