@@ -24,6 +24,11 @@ const isFocused = (locator: Locator) => locator.evaluate((el) => el === document
 async function onStep(page: Page, title: string, step: number) {
   await visible(page.getByRole('heading', { name: title, exact: true, level: 1 })).waitFor();
   await visible(page.getByRole('progressbar', { name: `Step ${step} of 3` })).waitFor();
+  // The step left behind slides away under the new one, hidden from screen readers but still
+  // drawn; checks wait until it has left the page.
+  if (step > 1) {
+    await page.locator(`[aria-label="Step ${step - 1} of 3"]`).waitFor({ state: 'hidden' });
+  }
 }
 
 async function choose(page: Page, name: string) {
