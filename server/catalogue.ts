@@ -10,6 +10,8 @@ export const LATEST_COUNT = 8;
 export const TRENDING_COUNT = 20;
 export const RELATED_COUNT = 6;
 const TRENDING_WINDOW_MS = 7 * 24 * 60 * 60 * 1000;
+/** The personal feed holds the past week, so that a reader can page to its end. */
+export const MY_FEED_WINDOW_MS = 7 * 24 * 60 * 60 * 1000;
 
 export class RequestError extends Error {
   constructor(
@@ -99,13 +101,14 @@ function inCategories(categories: readonly unknown[]) {
 function storyList(
   data: DataSet,
   input: Input,
-  options: { categoryMember: 'category' | 'categories'; newsOnly: boolean },
+  options: { categoryMember: 'category' | 'categories'; newsOnly: boolean; windowMs?: number },
 ): Json {
   const countries = readIds(input.body, 'countries');
   const categories = readIds(input.body, options.categoryMember);
   const page = readPage(input.body);
   const stories = data.stories
     .filter((s) => !options.newsOnly || s.kind === 'news')
+    .filter((s) => options.windowMs === undefined || data.now - s.time <= options.windowMs)
     .filter(inCountries(countries))
     .filter(inCategories(categories));
   return {
@@ -222,7 +225,11 @@ export const CATALOGUE: Record<string, Answerer> = {
   'get-my-feed': {
     method: 'POST',
     answer: (data, input) =>
-      storyList(data, input, { categoryMember: 'categories', newsOnly: false }),
+      storyList(data, input, {
+        categoryMember: 'categories',
+        newsOnly: false,
+        windowMs: MY_FEED_WINDOW_MS,
+      }),
   },
 
   'get-saved-stories': {

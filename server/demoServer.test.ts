@@ -343,6 +343,21 @@ describe('paging and filters', () => {
     expect(expected.has(9)).toBe(true);
   });
 
+  it("get-my-feed is the past week of the countries' stories, so it ends after a few pages", async () => {
+    const body = { countries: [11, 12] };
+    const feed = await allPages('get-my-feed', body);
+    const all = await allPages('get-news-all-posts', body);
+    expect(feed.map((s) => s.id)).toEqual(all.slice(0, feed.length).map((s) => s.id));
+    expect(feed.length).toBeGreaterThan(2 * PAGE_SIZE);
+    expect(feed.length).toBeLessThanOrEqual(5 * PAGE_SIZE);
+    const next = all[feed.length];
+    const zoned = (date: unknown) => typeof date === 'string' && /(Z|[+-]\d\d:\d\d)$/.test(date);
+    for (const story of feed.filter((s) => zoned(s.date))) {
+      expect(Date.parse(story.date as string)).toBeGreaterThanOrEqual(NOW - 7 * DAY);
+    }
+    if (zoned(next.date)) expect(Date.parse(next.date as string)).toBeLessThan(NOW - 7 * DAY);
+  });
+
   it('get-saved-stories answers the posted ids in the posted order, a page at a time', async () => {
     const all = await allPages('get-news-all-posts', { countries: [] });
     const picked = [all[200].id, all[3].id, all[150].id];
