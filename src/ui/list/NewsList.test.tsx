@@ -140,6 +140,61 @@ describe('NewsList: reports', () => {
   });
 });
 
+describe('NewsList: end of a list too short to scroll', () => {
+  const layout = (height: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+  });
+
+  /** Lays the list out at 800 high with content of the given height. */
+  function measure(contentHeight: number) {
+    const list = screen.getByTestId('news-list');
+    fireEvent(list, 'layout', layout(800));
+    fireEvent(list, 'contentSizeChange', 390, contentHeight);
+  }
+
+  it.each([
+    // content height, reported once armed
+    [0, true],
+    [300, true],
+    [880, true],
+    [881, false],
+    [2000, false],
+  ])('content %d high in an 800-high list: reported once armed, %s', (content, reported) => {
+    const onEndReached = jest.fn();
+    const { all, view } = renderList({ data: makeStories(1), onEndReached });
+    measure(content);
+    // Whatever the platform list reported on its own is not what is under test.
+    onEndReached.mockClear();
+    view.rerender(<NewsList {...all} onEndReached={onEndReached} reportEndWhenShort />);
+    expect(onEndReached).toHaveBeenCalledTimes(reported ? 1 : 0);
+  });
+
+  it('reports once per arming, and again after being armed anew', () => {
+    const onEndReached = jest.fn();
+    const { all, view } = renderList({
+      data: [],
+      categorySelected: { id: 0, name: 'All' },
+      onEndReached,
+      reportEndWhenShort: true,
+    });
+    expect(onEndReached).not.toHaveBeenCalled();
+    // Armed before the list was measured: the first measurement reports (the platform list may too).
+    measure(200);
+    expect(onEndReached).toHaveBeenCalled();
+
+    // Laid out again at the same size: neither the platform list nor this arming reports again.
+    onEndReached.mockClear();
+    fireEvent(screen.getByTestId('news-list'), 'layout', layout(800));
+    const armed = { ...all, onEndReached, reportEndWhenShort: true };
+    view.rerender(<NewsList {...armed} listFooterComponent={<Text>Other footer</Text>} />);
+    expect(onEndReached).not.toHaveBeenCalled();
+
+    view.rerender(<NewsList {...armed} reportEndWhenShort={false} />);
+    view.rerender(<NewsList {...armed} />);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('NewsList: redraws', () => {
   it('a redraw with the same stories and handlers draws no card again', () => {
     const { all, view } = renderList({ data: makeStories(6) });

@@ -9,6 +9,7 @@ import { NewsSeparatorItem } from '@/ui/cards/NewsSeparatorItem';
 import type { OnActionPress, OnGoToNewsDetail } from '@/ui/cards/types';
 
 import { EmptyMessage } from './EmptyMessage';
+import { END_REACHED_THRESHOLD, useShortContentEnd } from './useShortContentEnd';
 
 export type NewsListProps = {
   data: readonly Story[];
@@ -33,6 +34,11 @@ export type NewsListProps = {
   fillFooter?: boolean;
   /** The scrolling list itself, for a screen that brings it back to the top. */
   listRef?: Ref<FlatList<Story>>;
+  /**
+   * While set, a list whose content does not fill it reports `onEndReached` once,
+   * even when its content keeps its size (the platform list would stay silent).
+   */
+  reportEndWhenShort?: boolean;
 };
 
 const NO_STORIES: readonly Story[] = [];
@@ -77,7 +83,9 @@ function NewsListView({
   cardSize,
   fillFooter = false,
   listRef,
+  reportEndWhenShort = false,
 }: NewsListProps) {
+  const shortContent = useShortContentEnd(reportEndWhenShort, onEndReached);
   const renderStory = useCallback<ListRenderItem<Story>>(
     ({ item, index }) => (
       <View style={NewsListStyle.column}>
@@ -128,7 +136,9 @@ function NewsListView({
       ListFooterComponent={listFooterComponent}
       ListFooterComponentStyle={fillFooter ? NewsListStyle.fill : undefined}
       onEndReached={onEndReached}
-      onEndReachedThreshold={0.1}
+      onEndReachedThreshold={END_REACHED_THRESHOLD}
+      onLayout={shortContent.onLayout}
+      onContentSizeChange={shortContent.onContentSizeChange}
       showsVerticalScrollIndicator={false}
       testID="news-list"
       style={NewsListStyle.list}
