@@ -54,6 +54,14 @@ function withCategory(
   return id === undefined ? body : { ...body, [name]: [id] };
 }
 
+/** The body of a story-list page, exactly as it is posted ("countries", "page", the category). */
+export function storyListBody(
+  { countries, page, category }: ListParams,
+  member: 'category' | 'categories',
+): Record<string, unknown> {
+  return withCategory({ countries, page }, member, category);
+}
+
 // A payload that is missing, null or not an object gives undefined: the caller
 // decides what "no payload" means for its screen.
 function whenPresent<T>(
@@ -98,23 +106,23 @@ export function createRequests(
         site,
       ),
 
-    getNews: async ({ countries, page, category }) =>
+    getNews: async (params) =>
       whenPresent(
-        await post('get-news', withCategory({ countries, page }, 'category', category)),
+        await post('get-news', storyListBody(params, 'category')),
         normalizeStoryList,
         site,
       ),
 
-    getNewsAllPosts: async ({ countries, page, category }) =>
+    getNewsAllPosts: async (params) =>
       whenPresent(
-        await post('get-news-all-posts', withCategory({ countries, page }, 'category', category)),
+        await post('get-news-all-posts', storyListBody(params, 'category')),
         normalizeStoryList,
         site,
       ),
 
-    getMyFeed: async ({ countries, page, category }) =>
+    getMyFeed: async (params) =>
       whenPresent(
-        await post('get-my-feed', withCategory({ countries, page }, 'categories', category)),
+        await post('get-my-feed', storyListBody(params, 'categories')),
         normalizeStoryList,
         site,
       ),
