@@ -1,0 +1,84 @@
+import { useMemo } from 'react';
+import { View } from 'react-native';
+
+import type { Category, Story } from '@/api/records';
+import type { OnGoToNewsDetail } from '@/ui/cards/types';
+import { CategoryHeader } from '@/ui/list/CategoryHeader';
+import type { Chip } from '@/ui/list/chips';
+import { EmptyMessage } from '@/ui/list/EmptyMessage';
+import { FooterSpinner } from '@/ui/list/FooterSpinner';
+import { NewsList } from '@/ui/list/NewsList';
+import { Loading } from '@/ui/Loading';
+import { StoryActionsSheet, useStoryActions } from '@/ui/storyActions';
+
+import { NewsStyles } from './NewsStyles';
+
+export type NewsProps = {
+  data: readonly Story[];
+  categories: readonly Category[];
+  loading: boolean;
+  /** The list has gone on with all posts for the current filter. */
+  changedUrl: boolean;
+  /** The last page asked for; 0 right after the switch to all posts. */
+  page: number;
+  categorySelected: Chip;
+  onSetCategory: (category: Chip) => void;
+  onEndReached: () => void;
+  onGoToNewsDetail: OnGoToNewsDetail;
+};
+
+export function News({
+  data,
+  categories,
+  loading,
+  changedUrl,
+  page,
+  categorySelected,
+  onSetCategory,
+  onEndReached,
+  onGoToNewsDetail,
+}: NewsProps) {
+  const storyActions = useStoryActions();
+
+  const header = useMemo(
+    () => (
+      <CategoryHeader
+        categories={categories}
+        categorySelected={categorySelected}
+        onSetCategory={onSetCategory}
+      />
+    ),
+    [categories, categorySelected, onSetCategory],
+  );
+
+  const empty = data.length === 0;
+  const footer = useMemo(
+    () => (loading ? <FooterSpinner /> : empty ? <EmptyMessage /> : null),
+    [loading, empty],
+  );
+
+  // Only the first page of a fresh filter hides the list; every other load keeps it.
+  const firstLoad = loading && page === 1 && !changedUrl;
+
+  return (
+    <View style={NewsStyles.root}>
+      {firstLoad ? (
+        <Loading />
+      ) : (
+        <NewsList
+          data={data}
+          categories={categories}
+          categorySelected={categorySelected}
+          listHeaderComponent={header}
+          listFooterComponent={footer}
+          onActions={storyActions.onActions}
+          onEndReached={onEndReached}
+          onGoToNewsDetail={onGoToNewsDetail}
+          // After the switch nothing but the end of the list asks for all posts.
+          reportEndWhenShort={changedUrl && page === 0 && !loading}
+        />
+      )}
+      <StoryActionsSheet actions={storyActions} />
+    </View>
+  );
+}

@@ -1,0 +1,76 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getNews, getNewsAllPosts, storyListBody, type ListParams } from '@/api/requests';
+import { log } from '@/lib/log';
+import { useFeed, type FeedAnswer, type FeedPolicy } from '@/lib/paging';
+import type { NewsStackParamList } from '@/navigation/types';
+import type { Id } from '@/state/ids';
+import { usePreferences } from '@/state/preferences';
+import { ALL_CATEGORY, type Chip } from '@/ui/list/chips';
+
+import { News } from './News';
+
+/** An empty page of the news moves the list on, once, to all posts of the same filter. */
+const NEWS_POLICY: FeedPolicy = { initialLoading: true, onEmptyPage: 'followOn' };
+
+const onFailure = (error: unknown) => log.error('opa', error);
+const onAnswer = ({ followOn, news }: FeedAnswer) => {
+  if (news.length === 0) log.info('array vazio, changedUrl', followOn);
+};
+
+export function NewsContainer() {
+  const { countries } = usePreferences();
+  const navigation = useNavigation<StackNavigationProp<NewsStackParamList, 'News'>>();
+  const [categorySelected, setCategorySelected] = useState<Chip>(ALL_CATEGORY);
+  // A load of page 1 is due: set on creation and by every category selection,
+  // and consumed by the trigger below, so new countries or pages load nothing through it.
+  const pendingLoad = useRef(true);
+
+  // Read when a request starts, so it carries the countries and the category of that moment.
+  const load = (page: number, changedUrl: boolean) => {
+    log.info('getData');
+    const url = changedUrl ? 'get-news-all-posts' : 'get-news';
+    const params: ListParams = { countries, page, category: categorySelected.id };
+    log.info({ url, filter: storyListBody(params, 'category') });
+    return (changedUrl ? getNewsAllPosts : getNews)(params);
+  };
+  const { state, reset, onEndReached } = useFeed({
+    policy: NEWS_POLICY,
+    load,
+    onFailure,
+    onAnswer,
+  });
+
+  useEffect(() => {
+    if (!pendingLoad.current) return;
+    pendingLoad.current = false;
+    reset();
+  }, [categorySelected, countries, state.page, state.followOn, reset]);
+
+  const onSetCategory = useCallback((category: Chip) => {
+    pendingLoad.current = true;
+    // A fresh value each time, so the chip already selected loads again too.
+    setCategorySelected({ ...category });
+  }, []);
+
+  const onGoToNewsDetail = useCallback(
+    (id: Id) => navigation.push('NewDetail', { id }),
+    [navigation],
+  );
+
+  return (
+    <News
+      data={state.data}
+      categories={state.categories}
+      loading={state.loading}
+      changedUrl={state.followOn}
+      page={state.page}
+      categorySelected={categorySelected}
+      onSetCategory={onSetCategory}
+      onEndReached={onEndReached}
+      onGoToNewsDetail={onGoToNewsDetail}
+    />
+  );
+}

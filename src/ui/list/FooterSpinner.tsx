@@ -1,0 +1,19 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Spinner } from '@/ui/Spinner';
+
+/** The footer of a list while a further page loads: the bare spinner, 50 below the last story. */
+function FooterSpinnerView() {
+  return (
+    <View style={FooterSpinnerStyle.box}>
+      <Spinner />
+    </View>
+  );
+}
+
+export const FooterSpinner = memo(FooterSpinnerView);
+
+export const FooterSpinnerStyle = StyleSheet.create({
+  box: { marginTop: 50 },
+});
