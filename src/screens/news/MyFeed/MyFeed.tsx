@@ -1,0 +1,69 @@
+import { useMemo } from 'react';
+import { View } from 'react-native';
+
+import type { Category, Story } from '@/api/records';
+import type { OnGoToNewsDetail } from '@/ui/cards/types';
+import { CategoryHeader } from '@/ui/list/CategoryHeader';
+import type { Chip } from '@/ui/list/chips';
+import { FooterSpinner } from '@/ui/list/FooterSpinner';
+import { NewsList } from '@/ui/list/NewsList';
+import { Loading } from '@/ui/Loading';
+import { StoryActionsSheet, useStoryActions } from '@/ui/storyActions';
+
+import { MyFeedStyles } from './MyFeedStyles';
+
+export type MyFeedProps = {
+  loading: boolean;
+  data: readonly Story[];
+  page: number;
+  categories: readonly Category[];
+  categorySelected: Chip;
+  onEndReached: () => void;
+  onSetCategory: (category: Chip) => void;
+  onGoToNewsDetail: OnGoToNewsDetail;
+};
+
+export function MyFeed({
+  loading,
+  data,
+  page,
+  categories,
+  categorySelected,
+  onEndReached,
+  onSetCategory,
+  onGoToNewsDetail,
+}: MyFeedProps) {
+  const storyActions = useStoryActions();
+
+  const header = useMemo(
+    () => (
+      <CategoryHeader
+        categories={categories}
+        categorySelected={categorySelected}
+        onSetCategory={onSetCategory}
+      />
+    ),
+    [categories, categorySelected, onSetCategory],
+  );
+  const footer = useMemo(() => (loading ? <FooterSpinner /> : null), [loading]);
+
+  return (
+    <View style={MyFeedStyles.root}>
+      {loading && page === 1 ? (
+        <Loading />
+      ) : (
+        // No selected category here: with no stories and no chips only "No News found" stands.
+        <NewsList
+          data={data}
+          categories={categories}
+          listHeaderComponent={header}
+          listFooterComponent={footer}
+          onActions={storyActions.onActions}
+          onEndReached={onEndReached}
+          onGoToNewsDetail={onGoToNewsDetail}
+        />
+      )}
+      <StoryActionsSheet actions={storyActions} />
+    </View>
+  );
+}

@@ -1,0 +1,51 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useState } from 'react';
+
+import { getMyFeed } from '@/api/requests';
+import { log } from '@/lib/log';
+import { useFeed, type FeedPolicy } from '@/lib/paging';
+import type { MyFeedStackParamList } from '@/navigation/types';
+import type { Id } from '@/state/ids';
+import { usePreferences } from '@/state/preferences';
+import { ALL_CATEGORY, type Chip } from '@/ui/list/chips';
+
+import { MyFeed } from './MyFeed';
+
+/** The feed ends at its first empty page. */
+const MY_FEED_POLICY: FeedPolicy = { initialLoading: true, onEmptyPage: 'stop' };
+
+const onFailure = (error: unknown) => log.error('opa', error);
+
+export function MyFeedContainer() {
+  const { countries } = usePreferences();
+  const navigation = useNavigation<StackNavigationProp<MyFeedStackParamList, 'MyFeed'>>();
+  const [categorySelected, setCategorySelected] = useState<Chip>(ALL_CATEGORY);
+
+  const load = (page: number) => getMyFeed({ countries, page, category: categorySelected.id });
+  const { state, reset, onEndReached } = useFeed({ policy: MY_FEED_POLICY, load, onFailure });
+
+  // Page 1 again for new countries and for every chip tap.
+  useEffect(() => reset(), [countries, categorySelected, reset]);
+
+  // A fresh value each time, so the chip already selected loads again too.
+  const onSetCategory = useCallback((category: Chip) => setCategorySelected({ ...category }), []);
+
+  const onGoToNewsDetail = useCallback(
+    (id: Id) => navigation.push('NewDetail', { id }),
+    [navigation],
+  );
+
+  return (
+    <MyFeed
+      loading={state.loading}
+      data={state.data}
+      page={state.page}
+      categories={state.categories}
+      categorySelected={categorySelected}
+      onEndReached={onEndReached}
+      onSetCategory={onSetCategory}
+      onGoToNewsDetail={onGoToNewsDetail}
+    />
+  );
+}
