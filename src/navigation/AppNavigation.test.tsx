@@ -7,7 +7,7 @@ import { COLORS } from '@/ui/theme';
 
 import { AppNavigation } from './AppNavigation';
 
-// The shell is under test, not the Today screen.
+// The shell is under test, not the screens of its tabs.
 jest.mock('@/screens/news/home/HomeContainer', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -17,6 +17,21 @@ jest.mock('@/screens/news/Search/SearchContainer', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { SearchContainer: () => createElement(Text, null, 'Search screen') };
+});
+jest.mock('@/screens/news/News/NewsContainer', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { NewsContainer: () => createElement(Text, null, 'News screen') };
+});
+jest.mock('@/screens/news/MyFeed/MyFeedContainer', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { MyFeedContainer: () => createElement(Text, null, 'My Feed screen') };
+});
+jest.mock('@/screens/news/Saved/SavedContainer', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { SavedContainer: () => createElement(Text, null, 'Saved screen') };
 });
 
 const METRICS = {

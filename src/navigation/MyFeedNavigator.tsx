@@ -1,4 +1,3 @@
-import { RouteNamePlaceholder } from './RouteNamePlaceholder';
 import {
   DARK_SCREEN_OPTIONS,
   DEFAULT_SCREEN_OPTIONS,
@@ -7,7 +6,7 @@ import {
   SEARCH_SCREEN_OPTIONS,
 } from './screenOptions';
 import { createConfiguredStack } from './createConfiguredStack';
-import { loadCustomizeFeed, loadNewDetail, loadSearch } from './screenLoaders';
+import { loadCustomizeFeed, loadMyFeed, loadNewDetail, loadSearch } from './screenLoaders';
 import type { StackConfig } from './stackConfig';
 import type { MyFeedStackParamList } from './types';
 
@@ -15,7 +14,7 @@ export const MY_FEED_STACK: StackConfig<MyFeedStackParamList> = {
   initialRouteName: 'MyFeed',
   screenOptions: DEFAULT_SCREEN_OPTIONS,
   routes: [
-    { name: 'MyFeed', component: RouteNamePlaceholder, options: MY_FEED_SCREEN_OPTIONS },
+    { name: 'MyFeed', load: loadMyFeed, options: MY_FEED_SCREEN_OPTIONS },
     { name: 'NewDetail', load: loadNewDetail, options: NEWS_DETAIL_SCREEN_OPTIONS },
     { name: 'CustomizeFeed', load: loadCustomizeFeed, options: DARK_SCREEN_OPTIONS },
     { name: 'Search', load: loadSearch, options: SEARCH_SCREEN_OPTIONS },

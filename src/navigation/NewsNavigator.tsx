@@ -1,12 +1,10 @@
-import { RouteNamePlaceholder } from './RouteNamePlaceholder';
-
 import {
   DEFAULT_SCREEN_OPTIONS,
   NEWS_DETAIL_SCREEN_OPTIONS,
   SEARCH_SCREEN_OPTIONS,
 } from './screenOptions';
 import { createConfiguredStack } from './createConfiguredStack';
-import { loadNewDetail, loadSearch } from './screenLoaders';
+import { loadNewDetail, loadNews, loadSearch } from './screenLoaders';
 import type { StackConfig } from './stackConfig';
 import type { NewsStackParamList } from './types';
 
@@ -14,7 +12,7 @@ export const NEWS_STACK: StackConfig<NewsStackParamList> = {
   initialRouteName: 'News',
   screenOptions: DEFAULT_SCREEN_OPTIONS,
   routes: [
-    { name: 'News', component: RouteNamePlaceholder },
+    { name: 'News', load: loadNews },
     { name: 'NewDetail', load: loadNewDetail, options: NEWS_DETAIL_SCREEN_OPTIONS },
     { name: 'Search', load: loadSearch, options: SEARCH_SCREEN_OPTIONS },
   ],

@@ -1,12 +1,10 @@
-import { RouteNamePlaceholder } from './RouteNamePlaceholder';
-
 import {
   DEFAULT_SCREEN_OPTIONS,
   NEWS_DETAIL_SCREEN_OPTIONS,
   SEARCH_SCREEN_OPTIONS,
 } from './screenOptions';
 import { createConfiguredStack } from './createConfiguredStack';
-import { loadNewDetail, loadSearch } from './screenLoaders';
+import { loadNewDetail, loadSaved, loadSearch } from './screenLoaders';
 import type { StackConfig } from './stackConfig';
 import type { SavedStackParamList } from './types';
 
@@ -14,7 +12,7 @@ export const SAVED_STACK: StackConfig<SavedStackParamList> = {
   initialRouteName: 'SavedStories',
   screenOptions: DEFAULT_SCREEN_OPTIONS,
   routes: [
-    { name: 'SavedStories', component: RouteNamePlaceholder, options: { title: 'Saved Stories' } },
+    { name: 'SavedStories', load: loadSaved, options: { title: 'Saved Stories' } },
     { name: 'NewDetail', load: loadNewDetail, options: NEWS_DETAIL_SCREEN_OPTIONS },
     { name: 'Search', load: loadSearch, options: SEARCH_SCREEN_OPTIONS },
   ],

@@ -10,6 +10,15 @@ export const loadCustomizeFeed: ScreenLoader = () =>
     (m) => m.CustomizeFeedContainer,
   );
 
+export const loadNews: ScreenLoader = () =>
+  import('@/screens/news/News/NewsContainer').then((m) => m.NewsContainer);
+
+export const loadMyFeed: ScreenLoader = () =>
+  import('@/screens/news/MyFeed/MyFeedContainer').then((m) => m.MyFeedContainer);
+
+export const loadSaved: ScreenLoader = () =>
+  import('@/screens/news/Saved/SavedContainer').then((m) => m.SavedContainer);
+
 export const loadSearch: ScreenLoader = () =>
   import('@/screens/news/Search/SearchContainer').then((m) => m.SearchContainer);
 
