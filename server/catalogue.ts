@@ -246,9 +246,12 @@ export const CATALOGUE: Record<string, Answerer> = {
           saved.push(story);
         }
       }
+      // The categories of the saved stories only: with nothing saved there are none,
+      // and the screen shows its empty state.
+      const held = new Set(saved.flatMap((s) => s.categories));
       return {
         news: pageOf(saved, page).map((s) => writeListStory(s, origin)),
-        categories: writeCategories(data),
+        categories: writeCategories(data).filter((_, i) => held.has(i)),
         total: saved.length,
       };
     },

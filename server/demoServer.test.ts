@@ -365,7 +365,16 @@ describe('paging and filters', () => {
     const first = await stories('get-saved-stories', { news: posted, page: 1 });
     expect(first.map((s) => s.id)).toEqual(picked);
     expect(await stories('get-saved-stories', { news: posted, page: 2 })).toEqual([]);
-    expect(await stories('get-saved-stories', { news: [], page: 1 })).toEqual([]);
+    expect(await payload('get-saved-stories', { news: [], page: 1 })).toMatchObject({
+      news: [],
+      categories: [],
+    });
+    const { categories } = (await payload('get-saved-stories', { news: posted, page: 1 })) as {
+      categories: { id: number | string }[];
+    };
+    expect(new Set(categories.map((c) => Number(c.id)))).toEqual(
+      new Set(first.flatMap(categoryIds)),
+    );
 
     const many = all
       .slice(0, 25)
