@@ -13,8 +13,12 @@ const ORANGE = 'rgb(254, 76, 2)';
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
 
+/** A tab of the tab bar; the chip rows of the list screens are tab lists too. */
 function tab(page: Page, label: string) {
-  return page.getByRole('tablist').getByRole('tab', { name: label, exact: true });
+  return page
+    .getByRole('tablist')
+    .filter({ has: page.getByRole('tab', { name: 'Today', exact: true }) })
+    .getByRole('tab', { name: label, exact: true });
 }
 
 /** Colour and face of a tab's label. */

@@ -1,0 +1,179 @@
+import type { Page } from 'playwright-core';
+
+import { demo, openApp, type OpenApp } from './harness';
+import {
+  chip,
+  fetchPages,
+  listSettles,
+  recordRequests,
+  scrollToEnd,
+  settled,
+  shownList,
+  shownTitles,
+  tabBarTab,
+  visible,
+  type Sent,
+  type StoryJson,
+} from './support/lists';
+
+// Kenya and Nigeria in the demo data set.
+const COUNTRIES = [11, 12];
+const PREFERENCES: Record<string, string> = {
+  countries: JSON.stringify(COUNTRIES),
+  subjects: '[1]',
+};
+
+const listRequests = (sent: Sent[]) =>
+  sent
+    .filter((s) => s.name === 'get-news' || s.name === 'get-news-all-posts')
+    .map((s) => [s.name, s.body.page, s.body.category ?? 'none']);
+
+const titles = (stories: StoryJson[]) => stories.map((s) => s.title);
+
+/** What the list shows for a category: its news, then the all-posts stories not shown yet. */
+async function categoryFeeds(category: number) {
+  const body = { countries: COUNTRIES, category: [category] };
+  const news = (await fetchPages('get-news', body)).flat();
+  const allPosts = await fetchPages('get-news-all-posts', body);
+  const seen = new Set(news.map((s) => String(s.id)));
+  const later = allPosts.flat().filter((s) => !seen.has(String(s.id)));
+  return { news, allPosts, shown: titles([...news, ...later]) };
+}
+
+async function openNews(app: OpenApp) {
+  await tabBarTab(app.page, 'News').click();
+  await visible(app.page.getByRole('heading', { name: 'All News', exact: true })).waitFor();
+}
+
+/** Scrolls to the end until `count` list requests went out (each waits for the page before it). */
+async function scrollUntil(page: Page, sent: Sent[], count: number) {
+  for (let i = 0; i < 60 && listRequests(sent).length < count; i += 1) {
+    await scrollToEnd(page);
+    await page.waitForTimeout(150);
+  }
+}
+
+const heading = (page: Page, name: string) =>
+  visible(page.getByRole('heading', { name, exact: true }));
+const colorOf = (page: Page, name: string) =>
+  heading(page, name).evaluate((el) => getComputedStyle(el).color);
+const footerSpinner = (page: Page) =>
+  shownList(page).getByRole('progressbar', { name: 'Loading', exact: true });
+
+describe('News screen', () => {
+  let app: OpenApp;
+  let sent: Sent[];
+
+  beforeEach(async () => {
+    app = await openApp({ storage: PREFERENCES });
+    sent = recordRequests(app.page);
+    await visible(app.page.getByText('Trending Now', { exact: true })).waitFor();
+  });
+
+  afterEach(async () => {
+    await app.close();
+  });
+
+  it('lists the news under the chips and "All News", and pages with the footer spinner', async () => {
+    const { page } = app;
+    const [first, second] = await fetchPages('get-news', { countries: COUNTRIES });
+    await openNews(app);
+    await listSettles(page, titles(first));
+    await expect(chip(page, 'All').getAttribute('aria-selected')).resolves.toBe('true');
+    expect(sent.filter((s) => s.name === 'get-news')).toEqual([
+      { name: 'get-news', body: { countries: COUNTRIES, page: 1 } },
+    ]);
+
+    // The next page loads under the list, which stays.
+    await demo.fault('get-news', 'slow');
+    await scrollToEnd(page);
+    await footerSpinner(page).waitFor();
+    expect(await visible(page.getByText('Getting the latest...')).count()).toBe(0);
+    expect(await listSettles(page, titles([...first, ...second]))).toEqual(
+      titles([...first, ...second]),
+    );
+    await footerSpinner(page).waitFor({ state: 'detached' });
+    expect(listRequests(sent)).toEqual([
+      ['get-news', 1, 'none'],
+      ['get-news', 2, 'none'],
+    ]);
+  });
+
+  it('a chip filters by its number and titles the list in its colour; "All" sends no category', async () => {
+    const { page } = app;
+    const [business] = await fetchPages('get-news', { countries: COUNTRIES, category: [5] });
+    await openNews(app);
+    await chip(page, 'Business').click();
+    await heading(page, 'Business').waitFor();
+    expect(await colorOf(page, 'Business')).toBe('rgb(42, 23, 226)');
+    await expect(chip(page, 'Business').getAttribute('aria-selected')).resolves.toBe('true');
+    await expect(chip(page, 'All').getAttribute('aria-selected')).resolves.toBe('false');
+    await listSettles(page, titles(business));
+    expect(sent.at(-1)).toEqual({
+      name: 'get-news',
+      body: { countries: COUNTRIES, page: 1, category: [5] },
+    });
+
+    await chip(page, 'All').click();
+    await heading(page, 'All News').waitFor();
+    expect(await colorOf(page, 'All News')).toBe('rgb(254, 76, 2)');
+    expect(sent.at(-1)).toEqual({ name: 'get-news', body: { countries: COUNTRIES, page: 1 } });
+  });
+
+  it('pages twice through a category, goes on with all posts in order, and stops at their end', async () => {
+    const { page } = app;
+    // Sport: two pages of news, then the all-posts feed.
+    const sport = await categoryFeeds(21);
+    expect(sport.news.length).toBeGreaterThan(10);
+    expect(sport.news.length).toBeLessThanOrEqual(20);
+    expect(sport.shown.length).toBeGreaterThan(sport.news.length);
+    await openNews(app);
+    await chip(page, 'Sport').click();
+    await listSettles(page, titles(sport.news.slice(0, 10)));
+
+    const pages = sport.allPosts.length;
+    await scrollUntil(page, sent, 5 + pages);
+    expect(await listSettles(page, sport.shown)).toEqual(sport.shown);
+    expect(listRequests(sent)).toEqual([
+      ['get-news', 1, 'none'],
+      ['get-news', 1, [21]],
+      ['get-news', 2, [21]],
+      ['get-news', 3, [21]],
+      ...Array.from({ length: pages + 1 }, (_, i) => ['get-news-all-posts', i + 1, [21]]),
+    ]);
+
+    // Idle and scrolling at the end of all posts asks for nothing more.
+    const asked = sent.length;
+    await page.waitForTimeout(1500);
+    await scrollToEnd(page);
+    await page.waitForTimeout(500);
+    expect(sent.length).toBe(asked);
+    expect(await shownTitles(page)).toEqual(sport.shown);
+  });
+
+  it('a category without news goes on with all posts at once, its list being too short to scroll', async () => {
+    const { page } = app;
+    // "Have Your Say" holds reader posts only: its news feed is empty from page 1.
+    const say = await categoryFeeds(9);
+    expect(say.news).toEqual([]);
+    await openNews(app);
+    // Hold the all-posts answer, to see the list while it is asked for.
+    await demo.fault('get-news-all-posts', 'slow');
+    await chip(page, 'Have Your Say').click();
+    await heading(page, 'Have Your Say').waitFor();
+    await expect(chip(page, 'Have Your Say').getAttribute('aria-selected')).resolves.toBe('true');
+    // Nothing to scroll: the list asks for all posts on its own, once, under the chips.
+    expect(await settled(() => listRequests(sent).length, 3)).toBe(3);
+    await footerSpinner(page).waitFor();
+    expect(await visible(page.getByText('Getting the latest...')).count()).toBe(0);
+
+    expect(await listSettles(page, titles(say.allPosts[0]))).toEqual(titles(say.allPosts[0]));
+    expect(await visible(page.getByText('No News found', { exact: true })).count()).toBe(0);
+    await page.waitForTimeout(500);
+    expect(listRequests(sent)).toEqual([
+      ['get-news', 1, 'none'],
+      ['get-news', 1, [9]],
+      ['get-news-all-posts', 1, [9]],
+    ]);
+  });
+});

@@ -1,0 +1,108 @@
+/** What the journeys of the list screens share: the visible screen, its list and its requests. */
+import type { Locator, Page, Request } from 'playwright-core';
+
+import { demo } from '../harness';
+
+export type StoryJson = { id: number | string; title: string; guid: string; image?: string };
+export type ListJson = { news: StoryJson[]; categories: { id: number | string; name: string }[] };
+
+export const visible = (locator: Locator) => locator.filter({ visible: true });
+
+/** A tab of the tab bar (the chip rows are tab lists too). */
+export function tabBarTab(page: Page, label: string) {
+  return page
+    .getByRole('tablist')
+    .filter({ has: page.getByRole('tab', { name: 'Today', exact: true }) })
+    .getByRole('tab', { name: label, exact: true });
+}
+
+/** The list of the screen on show; inactive tabs keep theirs in the page, hidden from readers. */
+export function shownList(page: Page) {
+  return page.locator('[data-testid="news-list"]:not([aria-hidden="true"] *)');
+}
+
+/** A chip of the visible chip row. */
+export function chip(page: Page, name: string) {
+  return visible(
+    page
+      .getByRole('tablist')
+      .filter({ hasNot: page.getByRole('tab', { name: 'Today', exact: true }) })
+      .getByRole('tab', { name, exact: true }),
+  );
+}
+
+/** The story cards of the screen on show with this title (the demo repeats some titles). */
+export function cards(page: Page, title: string) {
+  return shownList(page).getByRole('button', { name: title, exact: true });
+}
+
+export type Sent = { name: string; body: Record<string, unknown> };
+
+/** Every content request the page sends from now on, with its body. */
+export function recordRequests(page: Page): Sent[] {
+  const sent: Sent[] = [];
+  const prefix = demo.baseUrl;
+  page.on('request', (request: Request) => {
+    const url = request.url();
+    if (!url.startsWith(prefix) || request.method() !== 'POST') return;
+    sent.push({ name: url.slice(prefix.length), body: request.postDataJSON() ?? {} });
+  });
+  return sent;
+}
+
+/** Scrolls the visible list to its end, as a reader would. */
+export async function scrollToEnd(page: Page) {
+  const list = shownList(page);
+  await list.evaluate((el) => {
+    // The scrolling node is the list itself on the web.
+    el.scrollTop = el.scrollHeight;
+  });
+}
+
+/** Waits until `read` gives `expected` (compared as JSON) or the time is up; gives the last value. */
+export async function settled<T>(read: () => T | Promise<T>, expected: T, timeout = 5000) {
+  const end = Date.now() + timeout;
+  let value = await read();
+  while (JSON.stringify(value) !== JSON.stringify(expected) && Date.now() < end) {
+    await new Promise((done) => setTimeout(done, 50));
+    value = await read();
+  }
+  return value;
+}
+
+/** A page of a story list, straight from the demo service. */
+export async function fetchList(name: string, body: Record<string, unknown>): Promise<ListJson> {
+  const response = await fetch(`${demo.baseUrl}${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return ((await response.json()) as { data: ListJson }).data;
+}
+
+/** Every page of a story list until the first empty one, page by page. */
+export async function fetchPages(name: string, body: Record<string, unknown>) {
+  const pages: StoryJson[][] = [];
+  for (let page = 1; page < 50; page += 1) {
+    const { news } = await fetchList(name, { ...body, page });
+    if (news.length === 0) return pages;
+    pages.push(news);
+  }
+  throw new Error(`${name} never ended`);
+}
+
+/** Waits until the list on show holds exactly these titles, top to bottom; gives what it holds. */
+export function listSettles(page: Page, titles: string[], timeout = 8000) {
+  return settled(() => shownTitles(page), titles, timeout);
+}
+
+/** The titles of the visible list's cards, top to bottom. */
+export function shownTitles(page: Page): Promise<string[]> {
+  return shownList(page)
+    .locator('[role="button"][aria-label]')
+    .evaluateAll((nodes) =>
+      nodes
+        .filter((node) => node.querySelector('[aria-label="More options"]') !== null)
+        .map((node) => node.getAttribute('aria-label') ?? ''),
+    );
+}
