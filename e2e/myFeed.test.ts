@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibility';
 import { openApp, type OpenApp } from './harness';
 import {
   chip,
@@ -66,6 +67,7 @@ describe('My Feed screen', () => {
       page,
       life.map((s) => s.title),
     );
+    await expectAccessible(page);
     expect(feedRequests(sent).at(-1)?.body).toEqual({
       countries: COUNTRIES,
       page: 1,

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
+
 import { demo, openApp, type OpenApp } from './harness';
 import {
   chip,
@@ -80,6 +82,7 @@ describe('News screen', () => {
     await openNews(app);
     await listSettles(page, titles(first));
     await expect(chip(page, 'All').getAttribute('aria-selected')).resolves.toBe('true');
+    await expectAccessible(page);
     expect(sent.filter((s) => s.name === 'get-news')).toEqual([
       { name: 'get-news', body: { countries: COUNTRIES, page: 1 } },
     ]);
@@ -109,6 +112,7 @@ describe('News screen', () => {
     await expect(chip(page, 'Business').getAttribute('aria-selected')).resolves.toBe('true');
     await expect(chip(page, 'All').getAttribute('aria-selected')).resolves.toBe('false');
     await listSettles(page, titles(business));
+    await expectAccessible(page);
     expect(sent.at(-1)).toEqual({
       name: 'get-news',
       body: { countries: COUNTRIES, page: 1, category: [5] },

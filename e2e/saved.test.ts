@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
+
 import { openApp, type OpenApp } from './harness';
 import {
   cards,
@@ -65,6 +67,7 @@ describe('Saved screen', () => {
     const { page } = app;
     await tabBarTab(page, 'Saved').click();
     await visible(page.getByText('No News found', { exact: true })).waitFor();
+    await expectAccessible(page);
     expect(savedRequests(sent)).toEqual([{ news: [], page: 1 }]);
 
     const [first, second] = [trending[2], trending[4]];
@@ -78,6 +81,7 @@ describe('Saved screen', () => {
       first.title,
       second.title,
     ]);
+    await expectAccessible(page);
     // It followed each save while Today was shown.
     expect(firstPages(sent)).toEqual([[], [first.id], [first.id, second.id]]);
     const answer = await fetchList('get-saved-stories', { news: [first.id, second.id], page: 1 });
