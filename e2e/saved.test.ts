@@ -4,7 +4,7 @@ import { expectAccessible } from './accessibility';
 
 import { openApp, type OpenApp } from './harness';
 import {
-  cards,
+  dotsOf,
   listSettles,
   fetchList,
   recordRequests,
@@ -34,7 +34,7 @@ const row = (page: Page, name: 'Save' | 'Remove') =>
 
 async function toggleFromSheet(page: Page, title: string, name: 'Save' | 'Remove') {
   // A story can be in Today's carousel and its list; the list comes last.
-  await cards(page, title).last().getByRole('button', { name: 'More options' }).click();
+  await dotsOf(page, title).last().click();
   await row(page, name).click();
   await row(page, name).waitFor({ state: 'hidden' });
 }

@@ -31,11 +31,6 @@ export function chip(page: Page, name: string) {
   );
 }
 
-/** The story cards of the screen on show with this title (the demo repeats some titles). */
-export function cards(page: Page, title: string) {
-  return shownList(page).getByRole('button', { name: title, exact: true });
-}
-
 export type Sent = { name: string; body: Record<string, unknown> };
 
 /** Every content request the page sends from now on, with its body. */
@@ -99,10 +94,14 @@ export function listSettles(page: Page, titles: string[], timeout = 8000) {
 /** The titles of the visible list's cards, top to bottom. */
 export function shownTitles(page: Page): Promise<string[]> {
   return shownList(page)
-    .locator('[role="button"][aria-label]')
-    .evaluateAll((nodes) =>
-      nodes
-        .filter((node) => node.querySelector('[aria-label="More options"]') !== null)
-        .map((node) => node.getAttribute('aria-label') ?? ''),
-    );
+    .locator('[data-testid="story-card"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+}
+
+/** The three-dots buttons beside the cards of the screen on show with this title. */
+export function dotsOf(page: Page, title: string) {
+  return shownList(page)
+    .getByTestId('story-card-frame')
+    .filter({ has: page.getByRole('button', { name: title, exact: true }) })
+    .getByRole('button', { name: 'More options' });
 }

@@ -1,9 +1,10 @@
 import '@/lib/prepareDates';
 
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getMyFeed, storyListBody, type ListParams } from '@/api/requests';
 import { captureLog } from '@/lib/log';
+import { moreOptionsOf } from '@/ui/cards/cardQueries';
 import type { Id } from '@/state/ids';
 import { CATEGORIES_COLORS } from '@/ui/theme';
 
@@ -175,12 +176,11 @@ describe('MyFeedContainer: what it shows', () => {
   it('a card opens the story route; its sheet saves the story', async () => {
     const feed = await renderMyFeed();
     await feed.answer(3);
-    const card = screen.getByRole('button', { name: 'p1 2' });
-    fireEvent.press(within(card).getByLabelText('More options'));
+    fireEvent.press(moreOptionsOf('p1 2'));
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(feed.store.getState().savedNews).toEqual([2]);
     await act(async () => jest.advanceTimersByTime(600));
-    fireEvent.press(card);
+    fireEvent.press(screen.getByRole('button', { name: 'p1 2' }));
     expect(await screen.findByText('NewDetail 2')).toBeOnTheScreen();
   });
 });

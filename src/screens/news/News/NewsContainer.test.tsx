@@ -1,9 +1,10 @@
 import '@/lib/prepareDates';
 
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getNews, getNewsAllPosts, storyListBody, type ListParams } from '@/api/requests';
 import { captureLog } from '@/lib/log';
+import { moreOptionsOf } from '@/ui/cards/cardQueries';
 import type { Id } from '@/state/ids';
 import type { PreferencesStore } from '@/state/preferencesStore';
 import { CATEGORIES_COLORS } from '@/ui/theme';
@@ -291,8 +292,7 @@ describe('NewsContainer: what the list shows', () => {
   it("a card's sheet saves its story", async () => {
     const news = await renderNews();
     await run(news, news.store, [{ answer: 3 }]);
-    const card = screen.getByRole('button', { name: 'get-news p1 3' });
-    fireEvent.press(within(card).getByLabelText('More options'));
+    fireEvent.press(moreOptionsOf('get-news p1 3'));
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(news.store.getState().savedNews).toEqual([3]);
     expect(screen.getByRole('button', { name: 'Remove' })).toBeOnTheScreen();

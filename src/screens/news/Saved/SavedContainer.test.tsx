@@ -1,9 +1,10 @@
 import '@/lib/prepareDates';
 
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getSavedStories, type SavedParams } from '@/api/requests';
 import { captureLog } from '@/lib/log';
+import { moreOptionsOf } from '@/ui/cards/cardQueries';
 import type { Id } from '@/state/ids';
 import { CATEGORIES_COLORS } from '@/ui/theme';
 
@@ -92,8 +93,7 @@ describe('SavedContainer: requests', () => {
   it('"Remove" in its sheet asks again with the shorter list, and the story leaves', async () => {
     const saved = await renderSaved([1, 2]);
     await saved.answer([1, 2]);
-    const card = screen.getByRole('button', { name: 'Saved 1' });
-    fireEvent.press(within(card).getByLabelText('More options'));
+    fireEvent.press(moreOptionsOf('Saved 1'));
     fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
     await act(async () => {});
     expect(saved.store.getState().savedNews).toEqual([2]);
