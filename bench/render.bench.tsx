@@ -5,13 +5,14 @@
  */
 import '@/lib/prepareDates';
 
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Id } from '@/state/ids';
 import { MyProvider, usePreferences, type Preferences } from '@/state/preferences';
 import { Home, type HomeProps } from '@/screens/news/home/Home';
+import { moreOptionsOf } from '@/ui/cards/cardQueries';
 import { makeStories, makeStory } from '@/ui/cards/storyFixtures';
 
 jest.mock('@/ui/cards/NewsItem', () => {
@@ -95,8 +96,7 @@ test('Today list: cards drawn again', () => {
   rows.push([
     'save story 7 from its sheet',
     drawn(() => {
-      const card = screen.getByRole('button', { name: 'Story 7' });
-      fireEvent.press(within(card).getByLabelText('More options'));
+      fireEvent.press(moreOptionsOf('Story 7'));
       fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     }),
   ]);
