@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { demo, openApp, type OpenApp } from './harness';
+import { tabBarTab as tab } from './support/lists';
 
 // Kenya and Nigeria in the demo data set.
 const PREFERENCES: Record<string, string> = { countries: '[11,12]', subjects: '[1]' };
@@ -9,8 +10,6 @@ const COUNTRIES_TITLE = 'Select your Countries of interest';
 type StoryJson = { id: number | string; title: string };
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
-const tab = (page: Page, label: string) =>
-  page.getByRole('tablist').getByRole('tab', { name: label, exact: true });
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const historyLength = (page: Page) => page.evaluate(() => window.history.length);
 
