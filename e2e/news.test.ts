@@ -13,6 +13,7 @@ import {
   shownList,
   shownTitles,
   tabBarTab,
+  touchBox,
   visible,
   type Sent,
   type StoryJson,
@@ -111,6 +112,12 @@ describe('News screen', () => {
     expect(await colorOf(page, 'Business')).toBe('rgb(42, 23, 226)');
     await expect(chip(page, 'Business').getAttribute('aria-selected')).resolves.toBe('true');
     await expect(chip(page, 'All').getAttribute('aria-selected')).resolves.toBe('false');
+    // A short name still gives a touch area of 44 by 44, at the start of the row too.
+    for (const name of ['All', 'News', 'Business']) {
+      const { width, height, reached } = await touchBox(chip(page, name));
+      expect({ name, reached }).toEqual({ name, reached: true });
+      expect(Math.min(width, height)).toBeGreaterThanOrEqual(44);
+    }
     await listSettles(page, titles(business));
     await expectAccessible(page);
     expect(sent.at(-1)).toEqual({
@@ -179,5 +186,46 @@ describe('News screen', () => {
       ['get-news', 1, [9]],
       ['get-news-all-posts', 1, [9]],
     ]);
+  });
+
+  it('a category whose news ends within a short page 1 asks once for all posts, the list keeping its size', async () => {
+    // Kenya alone: Health holds two news and no reader posts, so all posts repeat the news.
+    await app.close();
+    app = await openApp({ storage: { ...PREFERENCES, countries: '[11]' } });
+    sent = recordRequests(app.page);
+    const { page } = app;
+    const body = { countries: [11], category: [40] };
+    const news = (await fetchPages('get-news', body)).flat();
+    expect(news.length).toBeGreaterThan(0);
+    expect(news.length).toBeLessThan(4);
+    expect(titles((await fetchPages('get-news-all-posts', body)).flat())).toEqual(titles(news));
+    await openNews(app);
+    // Without its footer spinner the list keeps one content height from its first page on,
+    // and slow answers let it settle before each one. The list component reports its end
+    // once per content height, so after the switch only the screen can ask for all posts.
+    await page.addStyleTag({
+      content: '[data-testid="list-footer-spinner"] { display: none !important; }',
+    });
+    await demo.fault('get-news', 'slow', 2);
+    await chip(page, 'Health').click();
+    await heading(page, 'Health').waitFor();
+    expect(await listSettles(page, titles(news))).toEqual(titles(news));
+
+    // Nothing to scroll. The short list asks for page 2; its empty answer switches to all
+    // posts, whose page 1 holds only stories shown, so page 2 follows at once; its empty
+    // answer ends the list, which then asks for nothing more.
+    const expected = [
+      ['get-news', 1, 'none'],
+      ['get-news', 1, [40]],
+      ['get-news', 2, [40]],
+      ['get-news-all-posts', 1, [40]],
+      ['get-news-all-posts', 2, [40]],
+    ];
+    expect(await settled(() => listRequests(sent), expected, 10000)).toEqual(expected);
+    await page.waitForTimeout(1000);
+    await scrollToEnd(page);
+    await page.waitForTimeout(500);
+    expect(listRequests(sent)).toEqual(expected);
+    expect(await shownTitles(page)).toEqual(titles(news));
   });
 });

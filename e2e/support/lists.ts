@@ -105,3 +105,22 @@ export function dotsOf(page: Page, title: string) {
     .filter({ has: page.getByRole('button', { name: title, exact: true }) })
     .getByRole('button', { name: 'More options' });
 }
+
+/**
+ * The box that takes a touch for this element, and whether a touch at each of its
+ * corners (1 px inside) lands on it rather than on a neighbour drawn over it or on a
+ * clipping parent.
+ */
+export function touchBox(locator: Locator) {
+  return locator.evaluate((el) => {
+    const { left, top, right, bottom, width, height } = el.getBoundingClientRect();
+    const corners = [
+      [left + 1, top + 1],
+      [right - 1, top + 1],
+      [left + 1, bottom - 1],
+      [right - 1, bottom - 1],
+    ];
+    const reached = corners.every(([x, y]) => el.contains(document.elementFromPoint(x, y)));
+    return { width, height, reached };
+  });
+}

@@ -6,7 +6,7 @@ import { Spinner } from '@/ui/Spinner';
 /** The footer of a list while a further page loads: the bare spinner, 50 below the last story. */
 function FooterSpinnerView() {
   return (
-    <View style={FooterSpinnerStyle.box}>
+    <View style={FooterSpinnerStyle.box} testID="list-footer-spinner">
       <Spinner />
     </View>
   );
