@@ -162,6 +162,38 @@ describe('News screen', () => {
     expect(await shownTitles(page)).toEqual(sport.shown);
   });
 
+  it('a reader left at the end of a long list goes on with all posts without scrolling again', async () => {
+    const { page } = app;
+    const sport = await categoryFeeds(21);
+    await openNews(app);
+    await chip(page, 'Sport').click();
+    await listSettles(page, titles(sport.news.slice(0, 10)));
+    await scrollToEnd(page);
+    expect(await listSettles(page, titles(sport.news))).toEqual(titles(sport.news));
+
+    // As in the short list above: one content height from here on, and a slow empty page.
+    await page.addStyleTag({
+      content: '[data-testid="list-footer-spinner"] { display: none !important; }',
+    });
+    await demo.fault('get-news', 'slow');
+    await scrollToEnd(page);
+    const expected = [
+      ['get-news', 1, 'none'],
+      ['get-news', 1, [21]],
+      ['get-news', 2, [21]],
+      ['get-news', 3, [21]],
+      ['get-news-all-posts', 1, [21]],
+    ];
+    expect(await settled(() => listRequests(sent), expected, 10000)).toEqual(expected);
+    // All-posts page 1 is appended, without the stories already shown.
+    const newsIds = new Set(sport.news.map((s) => String(s.id)));
+    const shown = titles([
+      ...sport.news,
+      ...sport.allPosts[0].filter((s) => !newsIds.has(String(s.id))),
+    ]);
+    expect(await listSettles(page, shown)).toEqual(shown);
+  });
+
   it('a category without news goes on with all posts at once, its list being too short to scroll', async () => {
     const { page } = app;
     // "Have Your Say" holds reader posts only: its news feed is empty from page 1.

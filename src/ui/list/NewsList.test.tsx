@@ -140,7 +140,7 @@ describe('NewsList: reports', () => {
   });
 });
 
-describe('NewsList: end of a list too short to scroll', () => {
+describe('NewsList: an end in reach, too short to scroll or scrolled to', () => {
   const layout = (height: number) => ({
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
   });
@@ -152,22 +152,39 @@ describe('NewsList: end of a list too short to scroll', () => {
     fireEvent(list, 'contentSizeChange', 390, contentHeight);
   }
 
+  function scrollTo(offset: number, contentHeight: number) {
+    fireEvent.scroll(screen.getByTestId('news-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 390, height: contentHeight },
+        layoutMeasurement: { width: 390, height: 800 },
+      },
+    });
+  }
+
   it.each([
-    // content height, reported once armed
-    [0, true],
-    [300, true],
-    [880, true],
-    [881, false],
-    [2000, false],
-  ])('content %d high in an 800-high list: reported once armed, %s', (content, reported) => {
-    const onEndReached = jest.fn();
-    const { all, view } = renderList({ data: makeStories(1), onEndReached });
-    measure(content);
-    // Whatever the platform list reported on its own is not what is under test.
-    onEndReached.mockClear();
-    view.rerender(<NewsList {...all} onEndReached={onEndReached} reportEndWhenShort />);
-    expect(onEndReached).toHaveBeenCalledTimes(reported ? 1 : 0);
-  });
+    // content height, scroll offset, reported once armed
+    [0, 0, true],
+    [300, 0, true],
+    [880, 0, true],
+    [881, 0, false],
+    [2000, 0, false],
+    [2000, 1119, false],
+    [2000, 1120, true],
+    [2000, 1200, true],
+  ])(
+    'content %d high in an 800-high list scrolled to %d: reported once armed, %s',
+    (content, offset, reported) => {
+      const onEndReached = jest.fn();
+      const { all, view } = renderList({ data: makeStories(1), onEndReached });
+      measure(content);
+      if (offset > 0) scrollTo(offset, content);
+      // Whatever the platform list reported on its own is not what is under test.
+      onEndReached.mockClear();
+      view.rerender(<NewsList {...all} onEndReached={onEndReached} reportEndInReach />);
+      expect(onEndReached).toHaveBeenCalledTimes(reported ? 1 : 0);
+    },
+  );
 
   it('reports once per arming, and again after being armed anew', () => {
     const onEndReached = jest.fn();
@@ -175,7 +192,7 @@ describe('NewsList: end of a list too short to scroll', () => {
       data: [],
       categorySelected: { id: 0, name: 'All' },
       onEndReached,
-      reportEndWhenShort: true,
+      reportEndInReach: true,
     });
     expect(onEndReached).not.toHaveBeenCalled();
     // Armed before the list was measured: the first measurement reports (the platform list may too).
@@ -185,11 +202,11 @@ describe('NewsList: end of a list too short to scroll', () => {
     // Laid out again at the same size: neither the platform list nor this arming reports again.
     onEndReached.mockClear();
     fireEvent(screen.getByTestId('news-list'), 'layout', layout(800));
-    const armed = { ...all, onEndReached, reportEndWhenShort: true };
+    const armed = { ...all, onEndReached, reportEndInReach: true };
     view.rerender(<NewsList {...armed} listFooterComponent={<Text>Other footer</Text>} />);
     expect(onEndReached).not.toHaveBeenCalled();
 
-    view.rerender(<NewsList {...armed} reportEndWhenShort={false} />);
+    view.rerender(<NewsList {...armed} reportEndInReach={false} />);
     view.rerender(<NewsList {...armed} />);
     expect(onEndReached).toHaveBeenCalledTimes(1);
   });

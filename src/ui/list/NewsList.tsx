@@ -9,7 +9,7 @@ import { NewsSeparatorItem } from '@/ui/cards/NewsSeparatorItem';
 import type { OnActionPress, OnGoToNewsDetail } from '@/ui/cards/types';
 
 import { EmptyMessage } from './EmptyMessage';
-import { END_REACHED_THRESHOLD, useShortContentEnd } from './useShortContentEnd';
+import { END_REACHED_THRESHOLD, useEndInReach } from './useEndInReach';
 
 export type NewsListProps = {
   data: readonly Story[];
@@ -35,10 +35,11 @@ export type NewsListProps = {
   /** The scrolling list itself, for a screen that brings it back to the top. */
   listRef?: Ref<FlatList<Story>>;
   /**
-   * While set, a list whose content does not fill it reports `onEndReached` once,
-   * even when its content keeps its size (the platform list would stay silent).
+   * While set, a list whose end is in reach (too short to scroll, or scrolled to its end)
+   * reports `onEndReached` once, even when its content keeps its size (the platform list
+   * would stay silent).
    */
-  reportEndWhenShort?: boolean;
+  reportEndInReach?: boolean;
 };
 
 const NO_STORIES: readonly Story[] = [];
@@ -83,9 +84,9 @@ function NewsListView({
   cardSize,
   fillFooter = false,
   listRef,
-  reportEndWhenShort = false,
+  reportEndInReach = false,
 }: NewsListProps) {
-  const shortContent = useShortContentEnd(reportEndWhenShort, onEndReached);
+  const endInReach = useEndInReach(reportEndInReach, onEndReached);
   const renderStory = useCallback<ListRenderItem<Story>>(
     ({ item, index }) => (
       <View style={NewsListStyle.column}>
@@ -137,8 +138,9 @@ function NewsListView({
       ListFooterComponentStyle={fillFooter ? NewsListStyle.fill : undefined}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
-      onLayout={shortContent.onLayout}
-      onContentSizeChange={shortContent.onContentSizeChange}
+      onLayout={endInReach.onLayout}
+      onContentSizeChange={endInReach.onContentSizeChange}
+      onScroll={endInReach.onScroll}
       showsVerticalScrollIndicator={false}
       testID="news-list"
       style={NewsListStyle.list}

@@ -75,7 +75,7 @@ export function News({
           onEndReached={onEndReached}
           onGoToNewsDetail={onGoToNewsDetail}
           // After the switch nothing but the end of the list asks for all posts.
-          reportEndWhenShort={changedUrl && page === 0 && !loading}
+          reportEndInReach={changedUrl && page === 0 && !loading}
         />
       )}
       <StoryActionsSheet actions={storyActions} />
