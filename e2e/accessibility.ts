@@ -71,12 +71,34 @@ function describe(violations: readonly Result[]): string {
 
 const SCOPE_ATTRIBUTE = 'data-axe-scope';
 
+/** Anything that takes the keyboard's focus. */
+const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Waits for a screen that is sliding away to leave the page: until its slide ends it is
+ * already hidden from screen readers while its buttons are still drawn. A screen that
+ * stays like that is left for axe to report.
+ */
+async function coveredScreensSettled(page: Page, timeout = 2000): Promise<void> {
+  await page
+    .waitForFunction(
+      (focusable) =>
+        ![...document.querySelectorAll('[aria-hidden="true"]')].some((hidden) =>
+          [...hidden.querySelectorAll<HTMLElement>(focusable)].some((el) => el.checkVisibility()),
+        ),
+      FOCUSABLE,
+      { timeout },
+    )
+    .catch(() => undefined);
+}
+
 /**
  * Runs axe over the page, or only inside `within` (the screen in front, an open
  * dialog), and fails with every violation listed. Hidden screens that stay in the
  * page are skipped by axe itself, as a screen reader skips them.
  */
 export async function expectAccessible(page: Page, within?: Locator): Promise<void> {
+  await coveredScreensSettled(page);
   const violations = await accessibilityViolations(page, within);
   if (violations.length > 0) {
     throw new Error(`accessibility violations at ${page.url()}:\n${describe(violations)}`);
