@@ -20,6 +20,20 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Text follows the reader's system text size everywhere.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "JSXAttribute[name.name='allowFontScaling'], Property[key.name='allowFontScaling']",
+          message: 'Text follows the system text size: leave allowFontScaling at its default.',
+        },
+      ],
+    },
+  },
+  {
     // The lower floors know nothing of the screens, the navigators or the app that use them.
     files: ['src/ui/**', 'src/api/**', 'src/state/**', 'src/lib/**'],
     rules: {
