@@ -274,7 +274,15 @@ export const CATALOGUE: Record<string, Answerer> = {
       if (!slug) throw bad('the query parameter "page" is required');
       const page = data.pages.find((p) => p.slug === slug);
       if (!page) throw new RequestError(404, 'not_found', 'No page with that slug');
-      return { page: [{ id: page.id, slug: page.slug, title: page.title, text: page.html }] };
+      const versions = [{ id: page.id, html: page.html }, ...(page.earlier ?? [])];
+      return {
+        page: versions.map(({ id, html }) => ({
+          id,
+          slug: page.slug,
+          title: page.title,
+          text: html,
+        })),
+      };
     },
   },
 };

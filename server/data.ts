@@ -54,7 +54,14 @@ export type DemoStory = {
   html: string;
 };
 
-export type DemoPage = { id: number; slug: string; title: string; html: string };
+export type DemoPage = {
+  id: number;
+  slug: string;
+  title: string;
+  html: string;
+  /** Older versions that the service also answers with, after the page itself. */
+  earlier?: { id: number; html: string }[];
+};
 
 export type DataSet = {
   seed: number;
@@ -525,6 +532,12 @@ const PAGES: DemoPage[] = [
       '<ul><li>News and politics</li><li>Business and technology</li><li>Life, health and entertainment</li><li>Your own views in <em>Have Your Say</em></li></ul>',
       '<p>Read more about our <a href="https://example.com/editorial-standards">editorial standards</a>.</p>',
     ].join('\n'),
+    earlier: [
+      {
+        id: 491,
+        html: '<h2>About this app</h2>\n<p>An earlier version of this page, kept by the site.</p>',
+      },
+    ],
   },
   {
     id: 502,
@@ -535,6 +548,8 @@ const PAGES: DemoPage[] = [
       '<p>Tips, corrections and feedback are welcome. Write to <a href="mailto:newsroom@example.com">newsroom@example.com</a> or call <a href="tel:+15550100">+1 555 0100</a>.</p>',
       '<h3>Our newsroom</h3>',
       '<p>12 Example Street<br />Example City</p>',
+      '<h3>Opening hours</h3>',
+      '<ul><li>Monday to Friday: 8:00 to 20:00</li><li>Weekends: 10:00 to 16:00</li></ul>',
       '<p>We read every message, though we cannot always reply.</p>',
     ].join('\n'),
   },
@@ -549,6 +564,7 @@ const PAGES: DemoPage[] = [
       '<p>All stories, pictures and graphics are protected by copyright. You may share links to them, but not copy them in full.</p>',
       '<h2>3. Changes</h2>',
       '<ol><li>We may change these terms from time to time.</li><li>The date of the latest change is shown at the top of this page.</li></ol>',
+      '<p>Questions about these terms? <a href="https://example.com/terms-questions">Ask us</a>.</p>',
     ].join('\n'),
   },
   {
@@ -560,6 +576,8 @@ const PAGES: DemoPage[] = [
       '<p>Your chosen countries, subjects and saved stories are kept on your device only. We do not ask for an account.</p>',
       '<h2>What we receive</h2>',
       '<p>When you open a list, the app sends your chosen countries to our service so that it can pick stories for you. Nothing else about you is sent.</p>',
+      '<h2>Your choices</h2>',
+      '<ul><li>Change your countries and subjects under Profile at any time.</li><li>Remove a saved story from its action sheet.</li></ul>',
       '<p>Questions? See the <a href="https://example.com/privacy">full policy</a>.</p>',
     ].join('\n'),
   },

@@ -213,14 +213,20 @@ describe('answer shapes', () => {
     );
   });
 
-  it.each(['about-us', 'contact-us', 'terms-conditions', 'privacy-policy-2'])(
-    'get-page serves "%s" with an HTML body',
-    async (slug) => {
-      const { page } = (await payload('get-page', undefined, `?page=${slug}`)) as { page: Json[] };
-      expect(page).toHaveLength(1);
-      expect(page[0].text).toMatch(/^<h2>.+<\/h2>/);
-    },
-  );
+  it.each([
+    ['about-us', 2],
+    ['contact-us', 1],
+    ['terms-conditions', 1],
+    ['privacy-policy-2', 1],
+  ])('get-page serves "%s" with an HTML body, in %d element(s)', async (slug, elements) => {
+    const { page } = (await payload('get-page', undefined, `?page=${slug}`)) as { page: Json[] };
+    expect(page).toHaveLength(elements);
+    const body = page[0].text as string;
+    expect(body).toMatch(/^<h2>.+<\/h2>/);
+    // What a page body holds on the site: paragraphs, a list and a link.
+    for (const tag of ['<p>', '<li>', '<a href=']) expect(body).toContain(tag);
+    for (const element of page) expect(element).toMatchObject({ slug, text: expect.any(String) });
+  });
 
   it('serves the pictures it links to', async () => {
     const home = (await payload('get-home', { countries: [] })) as Record<string, StoryJson[]>;
