@@ -1,7 +1,13 @@
-import { RouteNamePlaceholder } from './RouteNamePlaceholder';
 import { DARK_SCREEN_OPTIONS } from './screenOptions';
 import { createConfiguredStack } from './createConfiguredStack';
-import { loadCustomizeFeed, loadMyProfile } from './screenLoaders';
+import {
+  loadAbout,
+  loadContactUs,
+  loadCustomizeFeed,
+  loadMyProfile,
+  loadPrivacyPolicy,
+  loadTermsAndConditions,
+} from './screenLoaders';
 import type { StackConfig } from './stackConfig';
 import type { ProfileStackParamList } from './types';
 
@@ -10,10 +16,10 @@ export const PROFILE_STACK: StackConfig<ProfileStackParamList> = {
   screenOptions: DARK_SCREEN_OPTIONS,
   routes: [
     { name: 'YourProfile', load: loadMyProfile },
-    { name: 'About', component: RouteNamePlaceholder },
-    { name: 'ContactUs', component: RouteNamePlaceholder },
-    { name: 'TermsAndConditions', component: RouteNamePlaceholder },
-    { name: 'PrivacyPolicy', component: RouteNamePlaceholder },
+    { name: 'About', load: loadAbout },
+    { name: 'ContactUs', load: loadContactUs },
+    { name: 'TermsAndConditions', load: loadTermsAndConditions },
+    { name: 'PrivacyPolicy', load: loadPrivacyPolicy },
     { name: 'CustomizeFeed', load: loadCustomizeFeed, options: DARK_SCREEN_OPTIONS },
   ],
 };

@@ -19,6 +19,20 @@ export const loadMyFeed: ScreenLoader = () =>
 export const loadSaved: ScreenLoader = () =>
   import('@/screens/news/Saved/SavedContainer').then((m) => m.SavedContainer);
 
+export const loadAbout: ScreenLoader = () =>
+  import('@/screens/profile/pages/AboutContainer').then((m) => m.AboutContainer);
+
+export const loadContactUs: ScreenLoader = () =>
+  import('@/screens/profile/pages/ContactUsContainer').then((m) => m.ContactUsContainer);
+
+export const loadTermsAndConditions: ScreenLoader = () =>
+  import('@/screens/profile/pages/TermsAndConditionsContainer').then(
+    (m) => m.TermsAndConditionsContainer,
+  );
+
+export const loadPrivacyPolicy: ScreenLoader = () =>
+  import('@/screens/profile/pages/PrivacyPolicyContainer').then((m) => m.PrivacyPolicyContainer);
+
 export const loadSearch: ScreenLoader = () =>
   import('@/screens/news/Search/SearchContainer').then((m) => m.SearchContainer);
 

@@ -1,0 +1,49 @@
+import { Suspense } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { HTML } from '@/ui/html';
+import { Loading } from '@/ui/Loading';
+import { Text } from '@/ui/Text';
+import { COLORS } from '@/ui/theme';
+
+import { DefaultPageTextStyles as styles } from './DefaultPageTextStyles';
+
+export type DefaultPageTextProps = {
+  title: string;
+  loading: boolean;
+  html: string;
+  noSpacing?: boolean;
+};
+
+const RENDERER_LOADING = (
+  <View style={styles.rendererLoading}>
+    <Loading color={COLORS.green} />
+  </View>
+);
+
+/** A page of the news site: its title in capitals over its HTML body, on the dark card. */
+export function DefaultPageText({ title, loading, html, noSpacing = false }: DefaultPageTextProps) {
+  if (loading) return <Loading color={COLORS.green} />;
+  return (
+    <View style={styles.screen}>
+      <ScrollView showsVerticalScrollIndicator={false}>
+        <Text
+          role="heading"
+          aria-level={1}
+          type="small"
+          color="green"
+          weight={500}
+          align="center"
+          trans="uppercase"
+        >
+          {title}
+        </Text>
+        <View style={styles.separator} />
+        {/* On the web the renderer may still be on its way. */}
+        <Suspense fallback={RENDERER_LOADING}>
+          <HTML html={html} noSpacing={noSpacing} />
+        </Suspense>
+      </ScrollView>
+    </View>
+  );
+}

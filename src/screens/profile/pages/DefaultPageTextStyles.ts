@@ -1,0 +1,15 @@
+import { StyleSheet } from 'react-native';
+
+import { COLORS } from '@/ui/theme';
+
+export const DefaultPageTextStyles = StyleSheet.create({
+  screen: { flex: 1, paddingHorizontal: 20 },
+  separator: {
+    height: 1,
+    backgroundColor: COLORS.lightDark,
+    marginTop: 26,
+    marginBottom: 36,
+  },
+  // The scroll area gives no height of its own to fill.
+  rendererLoading: { height: 160 },
+});
