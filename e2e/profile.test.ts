@@ -1,5 +1,6 @@
 import type { Locator, Page, Request } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { openApp, type OpenApp } from './harness';
 
 // Kenya and Nigeria in the demo data set; News among the subjects.
@@ -56,22 +57,65 @@ describe('profile', () => {
     await app.close();
   });
 
+  it('the menu passes the accessibility check', async () => {
+    const { page } = app;
+    await tab(page, 'Profile').click();
+    await button(page, 'Terms and Conditions').waitFor();
+    await expectAccessible(page);
+  });
+
   it.each([
     ['Select Your Feed', 'CUSTOMIZE YOUR FEED'],
-    ['About Us', 'About'],
-    ['Contact Us', 'ContactUs'],
-    ['Privacy Policy', 'PrivacyPolicy'],
-    ['Terms and Conditions', 'TermsAndConditions'],
+    ['About Us', 'ABOUT US'],
+    ['Contact Us', 'Contact Us'],
+    ['Privacy Policy', 'privacy policy'],
+    ['Terms and Conditions', 'terms conditions'],
   ])(
     '"%s" opens its screen on the Profile stack and back returns to the menu',
-    async (entry, shown) => {
+    async (entry, title) => {
       const { page } = app;
       await tab(page, 'Profile').click();
       await button(page, entry).click();
-      await visible(page.getByText(shown, { exact: true })).waitFor();
+      const heading = visible(page.getByRole('heading', { name: title, exact: true }));
+      await heading.waitFor();
+      // Drawn in capitals, whatever the case in which it is given.
+      expect(await heading.innerText()).toBe(title.toUpperCase());
       await button(page, 'Back').click();
       await visible(page.getByText('YOUR PROFILE', { exact: true })).waitFor();
       await button(page, entry).waitFor();
+    },
+  );
+
+  it.each([
+    ['About Us', 'about-us', 'Who we are', '20px'],
+    ['Contact Us', 'contact-us', 'Get in touch', '0px'],
+    ['Privacy Policy', 'privacy-policy-2', 'What we store', '20px'],
+    ['Terms and Conditions', 'terms-conditions', '1. Using the app', '20px'],
+  ])(
+    '"%s" draws the body of "%s" from the service, from "%s" on, paragraphs %s apart',
+    async (entry, slug, firstHeading, spacing) => {
+      const { page } = app;
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.pathname.endsWith('/get-page')) asked.push(url.searchParams.get('page') ?? '');
+      });
+      await tab(page, 'Profile').click();
+      await button(page, entry).click();
+      await visible(page.getByText(firstHeading, { exact: true })).waitFor();
+      expect(asked).toEqual([slug]);
+      // Only the first element of the answer is drawn.
+      expect(await visible(page.getByText('An earlier version of this page')).count()).toBe(0);
+      const paragraph = visible(page.getByTestId('p')).first();
+      expect(await paragraph.evaluate((el) => getComputedStyle(el).marginBottom)).toBe(spacing);
+      expect(await visible(page.getByRole('link')).count()).toBeGreaterThan(0);
+      await expectAccessible(page);
+
+      // A second opening asks again.
+      await button(page, 'Back').click();
+      await button(page, entry).click();
+      await visible(page.getByText(firstHeading, { exact: true })).waitFor();
+      expect(asked).toEqual([slug, slug]);
     },
   );
 
@@ -84,6 +128,7 @@ describe('profile', () => {
     await button(page, 'Select Your Feed').click();
     await tile(page, 'South Africa').waitFor();
     expect(await ticked(page)).toEqual(['Kenya', 'Nigeria']);
+    await expectAccessible(page);
 
     await tile(page, 'Kenya').click();
     await tile(page, 'South Africa').click();
@@ -91,6 +136,7 @@ describe('profile', () => {
     await button(page, 'Next').click();
     await visible(page.getByText('Select your subjects of interest', { exact: true })).waitFor();
     expect(await ticked(page)).toEqual(['News']);
+    await expectAccessible(page);
     await tile(page, 'Life').click();
     // Nothing is stored before "Save".
     expect(await app.localStorage('countries')).toBe('[11,12]');

@@ -39,7 +39,15 @@ export function CustomizeFeed({
 }: CustomizeFeedProps) {
   return (
     <View style={styles.screen}>
-      <Text role="heading" type="small" color="green" weight={500} align="center" trans="uppercase">
+      <Text
+        role="heading"
+        aria-level={1}
+        type="small"
+        color="green"
+        weight={500}
+        align="center"
+        trans="uppercase"
+      >
         CUSTOMIZE YOUR FEED
       </Text>
       <View style={styles.separator} />

@@ -31,7 +31,7 @@ const MenuEntry = memo(function MenuEntry({ text, route, onChangePage }: EntryPr
 export function MyProfile({ onChangePage }: MyProfileProps) {
   return (
     <View style={styles.screen}>
-      <Text role="heading" type="small" color="green" weight={500} align="center">
+      <Text role="heading" aria-level={1} type="small" color="green" weight={500} align="center">
         YOUR PROFILE
       </Text>
       <View style={styles.separator} />
