@@ -150,15 +150,16 @@ describe('web addresses', () => {
     expect(pathOf(page)).toBe('/');
   });
 
-  // Each address with something only its screen draws; the information pages still stand in
-  // with their route names.
+  const heading = (name: string) => (page: Page) =>
+    page.getByRole('heading', { name, exact: true });
+  // Each address with something only its screen draws.
   it.each([
     ['/search', (page: Page) => page.getByRole('textbox', { name: 'Search' })],
     ['/my-feed/customize', (page: Page) => page.getByText('CUSTOMIZE YOUR FEED', { exact: true })],
-    ['/profile/about', (page: Page) => page.getByText('About', { exact: true })],
-    ['/profile/contact', (page: Page) => page.getByText('ContactUs', { exact: true })],
-    ['/profile/terms', (page: Page) => page.getByText('TermsAndConditions', { exact: true })],
-    ['/profile/privacy', (page: Page) => page.getByText('PrivacyPolicy', { exact: true })],
+    ['/profile/about', heading('ABOUT US')],
+    ['/profile/contact', heading('Contact Us')],
+    ['/profile/terms', heading('terms conditions')],
+    ['/profile/privacy', heading('privacy policy')],
   ])('%s opens its screen with a way back', async (path, marker) => {
     app = await openApp({ storage: PREFERENCES, path });
     const { page } = app;
