@@ -68,6 +68,23 @@ describe('HTML drawing', () => {
     expect(styleOf('here')).toMatchObject({ color: COLORS.white, textDecorationLine: 'underline' });
   });
 
+  // The body's own colour is dark, so list items must get a colour of their own on the dark pages.
+  it.each([
+    ['plain', {}, COLORS.white],
+    ['no-spacing', { noSpacing: true }, COLORS.white],
+    ['post', { isPost: true }, COLORS.dark],
+  ])(
+    '%s bodies draw list items and their markers in the paragraph colour',
+    (_case, flags, colour) => {
+      render(
+        <HTML html="<ul><li>Bullet item</li></ul><ol><li>Numbered item</li></ol>" {...flags} />,
+      );
+      expect(styleOf('Bullet item')).toMatchObject({ color: colour });
+      expect(styleOf('Numbered item')).toMatchObject({ color: colour });
+      expect(styleOf('1.')).toMatchObject({ color: colour });
+    },
+  );
+
   it.each(['h1', 'h2', 'h3', 'h4', 'h5', 'h6'])(
     '%s draws at 14 in light Montserrat Medium',
     (tag) => {

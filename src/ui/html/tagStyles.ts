@@ -37,6 +37,10 @@ export const TAGS_STYLES = {
     textDecorationStyle: 'solid',
     textDecorationColor: COLORS.white,
   },
+  // Lists would take the body's dark colour, unreadable on the dark page; their items
+  // and markers read in the paragraph colour. The post table leaves them to its body.
+  ul: { color: COLORS.white },
+  ol: { color: COLORS.white },
 } as const satisfies TagStyles;
 
 /** The plain table with paragraphs packed together (the contact page). */
