@@ -1,0 +1,160 @@
+// Cold start to the first Today story, the app against a bare app with the same tabs,
+// JS stack, one list and one "get-home" (bench/bare): both web exports served with gzip
+// on loopback, loaded alternately in Chromium with a 4x CPU slowdown, every load in a
+// fresh profile. Prints both medians, their ratio and the gzip size of the JavaScript
+// each loaded before its first story. A benchmark, not a test: figures vary by machine.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from '../e2e/support/chromium';
+import { freePort } from '../e2e/support/freePort';
+import { startDemoServer } from '../server/demoServer';
+
+import { gzipSize, kb } from './lib/firstLoad';
+import { serveExport } from './lib/serveExport';
+
+const root = resolve(__dirname, '..');
+const out = join(root, 'dist-bench-start');
+// The project's own CLI, for the bare app too (it has no dependencies of its own).
+const EXPO = join(root, 'node_modules/.bin/expo');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const CPU_SLOWDOWN = 4;
+const COUNTRIES = [11, 12];
+
+function exportWeb(projectDir: string, outputDir: string, baseUrl: string) {
+  const build = spawnSync(EXPO, ['export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: projectDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_CONTENT_BASE_URL: baseUrl,
+    },
+  });
+  if (build.status !== 0) throw new Error(`export of ${projectDir} failed`);
+}
+
+type Load = { ms: number; scripts: string[] };
+
+/** One cold load: milliseconds from navigation to the first story's title, and the scripts fetched by then. */
+async function loadOnce(browser: Browser, url: string, title: string): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript({
+      content: `(() => {
+        localStorage.setItem('countries', ${JSON.stringify(JSON.stringify(COUNTRIES))});
+        localStorage.setItem('subjects', '[1]');
+        const title = ${JSON.stringify(title)};
+        new MutationObserver((records, observer) => {
+          for (const record of records) for (const node of record.addedNodes) {
+            if ((node.textContent || '').includes(title)) {
+              window.__storyAt = performance.now();
+              observer.disconnect();
+              return;
+            }
+          }
+        }).observe(document, { subtree: true, childList: true, characterData: true });
+      })();`,
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url);
+    await page.waitForFunction(() => (window as { __storyAt?: number }).__storyAt, null, {
+      timeout: 120_000,
+    });
+    return await page.evaluate(() => {
+      const at = (window as unknown as { __storyAt: number }).__storyAt;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter(
+          (e) => (e as PerformanceResourceTiming).initiatorType === 'script' && e.startTime < at,
+        )
+        .map((e) => new URL(e.name).pathname);
+      return { ms: at, scripts };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+function gzipOf(exportDir: string, paths: string[]): number {
+  return [...new Set(paths)]
+    .map((p) => join(exportDir, p))
+    .filter((file) => existsSync(file))
+    .reduce((sum, file) => sum + gzipSize(readFileSync(file)), 0);
+}
+
+async function main() {
+  const demo = await startDemoServer({ port: await freePort(), host: '127.0.0.1' });
+  const appDir = join(out, 'app');
+  const bareDir = join(out, 'bare');
+  console.log('exporting the app and the bare app…');
+  exportWeb(root, appDir, demo.baseUrl);
+  exportWeb(join(root, 'bench/bare'), bareDir, demo.baseUrl);
+
+  const app = await serveExport(appDir);
+  const bare = await serveExport(bareDir);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+  try {
+    const home = (await (
+      await fetch(`${demo.baseUrl}get-home`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ countries: COUNTRIES }),
+      })
+    ).json()) as { data: { featuredApp: { title: string }[] } };
+    const title = home.data.featuredApp[0].title;
+
+    // One warm-up of each, not counted: the first launch pays for the disk cache of Chromium itself.
+    await loadOnce(browser, app.origin, title);
+    await loadOnce(browser, bare.origin, title);
+
+    const appLoads: Load[] = [];
+    const bareLoads: Load[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      // Alternate which goes first, so a drift of the machine weighs on both alike.
+      const order = i % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
+      for (const which of order) {
+        const load = await loadOnce(browser, which === 'app' ? app.origin : bare.origin, title);
+        (which === 'app' ? appLoads : bareLoads).push(load);
+      }
+      console.log(
+        `pair ${i + 1}: app ${appLoads[i].ms.toFixed(0)} ms, bare ${bareLoads[i].ms.toFixed(0)} ms`,
+      );
+    }
+    const appMedian = median(appLoads.map((l) => l.ms));
+    const bareMedian = median(bareLoads.map((l) => l.ms));
+    console.log(
+      `\ncold start to the first Today story, ${CPU_SLOWDOWN}x CPU slowdown, ${RUNS} pairs`,
+    );
+    console.log(
+      `  app:  median ${appMedian.toFixed(0)} ms, JS before it ${kb(gzipOf(appDir, appLoads[0].scripts))} gzip`,
+    );
+    console.log(
+      `  bare: median ${bareMedian.toFixed(0)} ms, JS before it ${kb(gzipOf(bareDir, bareLoads[0].scripts))} gzip`,
+    );
+    console.log(`  ratio app / bare: ${(appMedian / bareMedian).toFixed(2)}`);
+  } finally {
+    await browser.close();
+    await app.close();
+    await bare.close();
+    await demo.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
