@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { AppRegistry } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
@@ -27,7 +26,6 @@ export default function App() {
     <GestureRoot role="main">
       <SafeAreaProvider>
         <MyProvider>
-          <StatusBar style="light" />
           <MainNavigator />
           <LinkCopiedNotice />
           <AlertHost />

@@ -7,8 +7,10 @@ import { formatDocumentTitle, LINKING, pushPendingScreen } from '@/navigation/li
 import type { RootStackParamList } from '@/navigation/types';
 import { AppNavigation } from '@/navigation/AppNavigation';
 import { lazyScreen } from '@/navigation/lazyScreen';
+import { withStatusBar } from '@/navigation/statusBar';
 import { SheetHost } from '@/ui/BottomSheet';
 import { Redirect } from '@/ui/Redirect';
+import { COLORS } from '@/ui/theme';
 
 import { navigationRef } from './navigationRef';
 import { RedirectContainer } from './redirect/RedirectContainer';
@@ -23,6 +25,10 @@ const ConfigScreen = lazyScreen(
 );
 
 const DOCUMENT_TITLE = { formatter: formatDocumentTitle };
+
+const ROOT_OPTIONS = { headerShown: false } as const;
+// The start screen is dark; onboarding and the main area set the status bar from their own screens.
+const START_OPTIONS = { cardStyle: { backgroundColor: COLORS.dark } } as const;
 
 /**
  * The root stack is only ever reset, so it needs no transition of its own.
@@ -52,8 +58,13 @@ export function MainNavigator() {
         documentTitle={DOCUMENT_TITLE}
         onStateChange={onStateChange}
       >
-        <Stack.Navigator initialRouteName="Redirect" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Redirect" component={RedirectContainer} />
+        <Stack.Navigator initialRouteName="Redirect" screenOptions={ROOT_OPTIONS}>
+          <Stack.Screen
+            name="Redirect"
+            component={RedirectContainer}
+            options={START_OPTIONS}
+            layout={withStatusBar}
+          />
           <Stack.Screen name="Config" component={ConfigScreen} />
           <Stack.Screen name="App" component={AppNavigation} />
         </Stack.Navigator>

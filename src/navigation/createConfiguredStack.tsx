@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen, type ScreenLoader } from './lazyScreen';
 import type { RouteScreen, StackConfig } from './stackConfig';
+import { withStatusBar } from './statusBar';
 
 // One lazy screen per loader, however many stacks list the route.
 const screensByLoader = new Map<ScreenLoader, ComponentType>();
@@ -27,6 +28,7 @@ export function createConfiguredStack<P extends ParamListBase>(config: StackConf
       <Stack.Navigator
         initialRouteName={config.initialRouteName}
         screenOptions={config.screenOptions}
+        screenLayout={withStatusBar}
       >
         {routes.map(({ name, screen, options }) => (
           <Stack.Screen key={name} name={name} component={screen} options={options} />

@@ -4,6 +4,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 
+import { withStatusBar } from '@/navigation/statusBar';
 import type { ConfigStackParamList } from '@/navigation/types';
 import { COLORS } from '@/ui/theme';
 
@@ -26,7 +27,11 @@ const CONFIG_SCREEN_OPTIONS: StackNavigationOptions = {
 
 export function ConfigNavigator() {
   return (
-    <Stack.Navigator initialRouteName="CountriesInterest" screenOptions={CONFIG_SCREEN_OPTIONS}>
+    <Stack.Navigator
+      initialRouteName="CountriesInterest"
+      screenOptions={CONFIG_SCREEN_OPTIONS}
+      screenLayout={withStatusBar}
+    >
       <Stack.Screen name="CountriesInterest" component={CountriesInterestContainer} />
       <Stack.Screen name="SubjectsInterest" component={SubjectsInterestContainer} />
       <Stack.Screen name="FinishInterest" component={FinishInterestContainer} />
