@@ -2,6 +2,16 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { contentAddressProblem } = require('./scripts/contentAddress');
+
+// Expo sets NODE_ENV (and reads .env files) before it loads this file, so a
+// release build stops here with one line, before anything is bundled.
+const problem = contentAddressProblem(process.env);
+if (problem) {
+  console.error(problem);
+  process.exit(1);
+}
+
 const config = getDefaultConfig(__dirname);
 
 // The content address is inlined into the bundle at build time; keying the

@@ -1,0 +1,44 @@
+/**
+ * A release build without the content address stops before bundling, with one
+ * line naming the setting. The build every other suite here runs on is made
+ * with the address set (support/globalSetup.ts), which is the passing side.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+const ROOT = resolve(__dirname, '..');
+const UNSET = ['EXPO_PUBLIC_CONTENT_BASE_URL', 'NODE_ENV'];
+
+function exportWithoutAddress(platform: string) {
+  const out = mkdtempSync(join(tmpdir(), 'quorvane3-release-'));
+  // Unset here, as on a release machine that was never given them.
+  const env: Record<string, string | undefined> = Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => !UNSET.includes(name)),
+  );
+  Object.assign(env, { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' });
+  const run = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
+    cwd: ROOT,
+    env: env as NodeJS.ProcessEnv,
+    encoding: 'utf8',
+    timeout: 120_000,
+  });
+  const built = existsSync(join(out, 'index.html')) || existsSync(join(out, '_expo'));
+  rmSync(out, { recursive: true, force: true });
+  return { status: run.status, output: `${run.stdout}${run.stderr}`, built };
+}
+
+describe('a release build without EXPO_PUBLIC_CONTENT_BASE_URL', () => {
+  it.each(['web', 'android'])('fails for %s with one message naming the setting', (platform) => {
+    const { status, output, built } = exportWithoutAddress(platform);
+    expect(status).not.toBe(0);
+    expect(built).toBe(false);
+    const lines = output
+      .split('\n')
+      .filter((line) => line.includes('EXPO_PUBLIC_CONTENT_BASE_URL'));
+    expect(lines).toEqual([
+      expect.stringMatching(/^EXPO_PUBLIC_CONTENT_BASE_URL is not set: a release build needs/),
+    ]);
+  });
+});
