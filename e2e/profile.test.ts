@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { openApp, type OpenApp } from './harness';
+import { demo, openApp, type OpenApp } from './harness';
 
 // Kenya and Nigeria in the demo data set; News among the subjects.
 const PREFERENCES: Record<string, string> = { countries: '[11,12]', subjects: '[2]' };
@@ -26,15 +26,44 @@ async function ticked(page: Page): Promise<string[]> {
   return (await tiles.allInnerTexts()).map((text) => text.trim());
 }
 
-/** The countries of every "get-home" the app sends from now on. */
-function homeRequests(page: Page): unknown[] {
-  const bodies: unknown[] = [];
-  page.on('request', (request: Request) => {
-    if (request.url().endsWith('/get-home')) {
-      bodies.push((JSON.parse(request.postData() ?? '{}') as { countries?: unknown }).countries);
-    }
+/**
+ * The countries of every `request` the app sends from now on; of a paged list, only
+ * its first pages (a short list asks for its next page by itself).
+ */
+function sentCountries(page: Page, request: string): unknown[] {
+  const sent: unknown[] = [];
+  page.on('request', (req: Request) => {
+    if (!req.url().endsWith(`/${request}`)) return;
+    const body = JSON.parse(req.postData() ?? '{}') as { countries?: unknown; page?: number };
+    if ((body.page ?? 1) === 1) sent.push(body.countries);
   });
-  return bodies;
+  return sent;
+}
+
+/** Opens the second of Today's trending stories and waits for its head. */
+async function openStory(page: Page) {
+  const response = await fetch(`${demo.baseUrl}get-home`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ countries: JSON.parse(PREFERENCES.countries) }),
+  });
+  const { data } = (await response.json()) as { data: { trending: { title: string }[] } };
+  const { title } = data.trending[1];
+  await button(page, title).last().click();
+  await visible(page.getByRole('heading', { name: title, exact: true })).waitFor();
+}
+
+/** Opens Search from Today's header and, given a term, waits until it has asked with it. */
+function openSearch(term: string) {
+  return async (page: Page) => {
+    const searched = sentCountries(page, 'get-search');
+    await button(page, 'Search').click();
+    const field = visible(page.getByRole('textbox', { name: 'Search' }));
+    await field.waitFor();
+    if (!term) return;
+    await field.fill(term);
+    await waitUntil(() => searched.length > 0);
+  };
 }
 
 async function waitUntil(check: () => boolean | Promise<boolean>, timeout = 5000) {
@@ -43,6 +72,15 @@ async function waitUntil(check: () => boolean | Promise<boolean>, timeout = 5000
     if (Date.now() > end) throw new Error('timed out');
     await new Promise((done) => setTimeout(done, 50));
   }
+}
+
+/** Shows a tab and waits until its screen has asked for its list. */
+function visitTab(label: string, request: string) {
+  return async (page: Page) => {
+    const asked = sentCountries(page, request);
+    await tab(page, label).click();
+    await waitUntil(() => asked.length > 0);
+  };
 }
 
 describe('profile', () => {
@@ -121,7 +159,7 @@ describe('profile', () => {
 
   it('Customize feed: the stored countries ticked; Save stores the new ones and Today asks with them', async () => {
     const { page } = app;
-    const asked = homeRequests(page);
+    const asked = sentCountries(page, 'get-home');
     await visible(page.getByText('Trending Now', { exact: true })).waitFor();
 
     await tab(page, 'Profile').click();
@@ -171,4 +209,35 @@ describe('profile', () => {
     await tile(page, 'South Africa').waitFor();
     expect(await ticked(page)).toEqual(['Kenya', 'Nigeria']);
   });
+
+  // What a save changes on the screens left open in the other tabs.
+  it.each<[string, string, unknown[][], (page: Page) => Promise<void>]>([
+    ['a story on Today', 'get-article', [[12]], openStory],
+    ['a search holding a term', 'get-search', [[12]], openSearch('rain')],
+    ['a search without a term', 'get-search', [], openSearch('')],
+    ['My Feed', 'get-my-feed', [[12]], visitTab('My Feed', 'get-my-feed')],
+    ['News', 'get-news', [], visitTab('News', 'get-news')],
+  ])(
+    'after a save, %s: its "%s" requests carry the countries %j',
+    async (_, request, expected, open) => {
+      const { page } = app;
+      await visible(page.getByText('Trending Now', { exact: true })).waitFor();
+      await open(page);
+      const asked = sentCountries(page, request);
+      const home = sentCountries(page, 'get-home');
+
+      await tab(page, 'Profile').click();
+      await button(page, 'Select Your Feed').click();
+      await tile(page, 'Kenya').click();
+      await button(page, 'Next').click();
+      await button(page, 'Save').click();
+
+      // Today asks again at once; the other screens have had their turn by then.
+      await waitUntil(() => home.length > 0);
+      expect(home).toEqual([[12]]);
+      if (expected.length > 0) await waitUntil(() => asked.length > 0);
+      else await new Promise((done) => setTimeout(done, 500));
+      expect(asked).toEqual(expected);
+    },
+  );
 });
