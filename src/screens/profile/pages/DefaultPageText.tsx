@@ -1,4 +1,3 @@
-import { Suspense } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { HTML } from '@/ui/html';
@@ -14,12 +13,6 @@ export type DefaultPageTextProps = {
   html: string;
   noSpacing?: boolean;
 };
-
-const RENDERER_LOADING = (
-  <View style={styles.rendererLoading}>
-    <Loading color={COLORS.green} />
-  </View>
-);
 
 /** A page of the news site: its title in capitals over its HTML body, on the dark card. */
 export function DefaultPageText({ title, loading, html, noSpacing = false }: DefaultPageTextProps) {
@@ -39,10 +32,7 @@ export function DefaultPageText({ title, loading, html, noSpacing = false }: Def
           {title}
         </Text>
         <View style={styles.separator} />
-        {/* On the web the renderer may still be on its way. */}
-        <Suspense fallback={RENDERER_LOADING}>
-          <HTML html={html} noSpacing={noSpacing} />
-        </Suspense>
+        <HTML html={html} noSpacing={noSpacing} />
       </ScrollView>
     </View>
   );

@@ -10,6 +10,4 @@ export const DefaultPageTextStyles = StyleSheet.create({
     marginTop: 26,
     marginBottom: 36,
   },
-  // The scroll area gives no height of its own to fill.
-  rendererLoading: { height: 160 },
 });

@@ -1,3 +1,5 @@
+import { useHTMLReady } from '@/ui/html';
+
 import { DefaultPageText } from './DefaultPageText';
 import type { InfoPage } from './infoPages';
 import { usePage } from './usePage';
@@ -5,5 +7,15 @@ import { usePage } from './usePage';
 /** What the four page containers share: they differ only in their page. */
 export function InfoPageContainer({ slug, title, noSpacing }: InfoPage) {
   const { loading, html } = usePage(slug);
-  return <DefaultPageText title={title} loading={loading} html={html} noSpacing={noSpacing} />;
+  // On the web the body's renderer is fetched while the page is asked for;
+  // the page shows its Loading view until both are there.
+  const bodyReady = useHTMLReady();
+  return (
+    <DefaultPageText
+      title={title}
+      loading={loading || !bodyReady}
+      html={html}
+      noSpacing={noSpacing}
+    />
+  );
 }

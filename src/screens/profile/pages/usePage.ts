@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 
 import { getPage } from '@/api/requests';
 import { log } from '@/lib/log';
-import { preloadHTML } from '@/ui/html';
 
 import { pageText } from './pageText';
 
@@ -20,8 +19,6 @@ export function usePage(slug: string): PageState {
 
   useEffect(() => {
     let shown = true;
-    // The body's renderer loads beside the request rather than after it.
-    void preloadHTML();
     getPage(slug).then(
       (payload) => {
         if (!shown) return;
