@@ -11,6 +11,16 @@ const FAULTY: [string, string, RegExp][] = [
   ['a picture with no text alternative', '<img src="data:," width="20" height="20">', /image-alt/],
   ['grey text on white', '<p style="color:#b0b0b0;background:#fff">Dated</p>', /color-contrast/],
   [
+    'a button lower than a finger',
+    '<button style="width:120px;height:30px">Save</button>',
+    /touch targets below 44 x 44 at .*:\n {2}Save 120 x 30/,
+  ],
+  [
+    'a tab narrower than a finger',
+    '<div role="tablist"><div role="tab" aria-selected="true" tabindex="0" style="width:40px;height:49px">News</div></div>',
+    /News 40 x 49/,
+  ],
+  [
     'a button whose name leaves out part of its text',
     '<button data-testid="other" aria-label="Storm">Storm warning</button>',
     /label-content-name-mismatch/,
@@ -35,12 +45,14 @@ describe('the accessibility check', () => {
     await expect(expectAccessible(app.page)).rejects.toThrow(rule);
   });
 
-  it('passes a sound page, an accepted design pair and a story card named by its title', async () => {
+  it('passes a sound page, an accepted design pair, a story card named by its title and a link inside text', async () => {
     await app.page.setContent(
       document(
-        '<button>Save</button>' +
+        '<button style="width:44px;height:44px">Save</button>' +
+          '<p>Read <a href="#more">more</a> inside the text.</p>' +
+          '<button style="width:10px;height:10px" aria-hidden="true" tabindex="-1">x</button>' +
           '<p style="color:#48445e;background:#1a1736">Next</p>' +
-          '<button data-testid="story-card" aria-label="Storm warning">NEWS Storm warning</button>',
+          '<button data-testid="story-card" aria-label="Storm warning" style="height:100px">NEWS Storm warning</button>',
       ),
     );
     await expectAccessible(app.page);
@@ -48,7 +60,9 @@ describe('the accessibility check', () => {
 
   it('looks only inside the given part of the page', async () => {
     await app.page.setContent(
-      document('<section id="inside"><button>Save</button></section><img src="data:,">'),
+      document(
+        '<section id="inside"><button style="height:44px">Save</button></section><img src="data:,">',
+      ),
     );
     await expectAccessible(app.page, app.page.locator('#inside'));
     await expect(expectAccessible(app.page)).rejects.toThrow(/image-alt/);

@@ -73,6 +73,8 @@ const SCOPE_ATTRIBUTE = 'data-axe-scope';
 
 /** Anything that takes the keyboard's focus. */
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+/** What a finger can press: the focusable elements and the controls by role. */
+const CONTROLS = `${FOCUSABLE}, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="switch"]`;
 
 /**
  * Waits for a screen that is sliding away to leave the page: until its slide ends it is
@@ -103,6 +105,45 @@ export async function expectAccessible(page: Page, within?: Locator): Promise<vo
   if (violations.length > 0) {
     throw new Error(`accessibility violations at ${page.url()}:\n${describe(violations)}`);
   }
+  const small = await smallTouchTargets(page, within);
+  if (small.length > 0) {
+    throw new Error(
+      `touch targets below ${MIN_TOUCH} x ${MIN_TOUCH} at ${page.url()}:\n  ${small.join('\n  ')}`,
+    );
+  }
+}
+
+/** The smallest touch area a finger can hit reliably, on every platform. */
+const MIN_TOUCH = 44;
+
+/**
+ * Every control a reader can see that is narrower or lower than the minimum, as
+ * `name width x height`. Links inside running text are left out: they take the line's
+ * height, as WCAG allows for inline targets.
+ */
+export function smallTouchTargets(page: Page, within?: Locator): Promise<string[]> {
+  const find = (root: Element, [selector, min]: [string, number]) =>
+    [...root.querySelectorAll<HTMLElement>(selector)]
+      .filter(
+        (el) =>
+          el.checkVisibility() &&
+          !el.closest('[aria-hidden="true"]') &&
+          getComputedStyle(el).display !== 'inline',
+      )
+      .map((el) => ({ el, box: el.getBoundingClientRect() }))
+      // The journeys draw one device pixel per CSS pixel, so the ratio is the page's zoom:
+      // a zoomed page's controls are that much larger under the finger.
+      .filter(({ box }) => {
+        const zoom = window.devicePixelRatio;
+        return box.width * zoom < min || box.height * zoom < min;
+      })
+      .map(
+        ({ el, box }) =>
+          `${el.getAttribute('aria-label') ?? el.textContent?.slice(0, 40) ?? el.tagName} ` +
+          `${Math.round(box.width)} x ${Math.round(box.height)}`,
+      );
+  const args: [string, number] = [CONTROLS, MIN_TOUCH];
+  return (within ?? page.locator('body')).evaluate(find, args);
 }
 
 /** What `expectAccessible` would fail with, for journeys that look at the list itself. */
