@@ -32,6 +32,11 @@ export type OpenOptions = {
   faultsArmed?: boolean;
   /** The address to open, as a path of the app ("/news/story/7"); the root by default. */
   path?: string;
+  /**
+   * Browser zoom, 2 for 200 %: as zooming does, the window keeps its size on the screen
+   * while holding that many times fewer CSS pixels, each drawn that much larger.
+   */
+  zoom?: number;
 };
 
 export type OpenApp = {
@@ -44,12 +49,17 @@ export type OpenApp = {
   close(): Promise<void>;
 };
 
+function zoomedViewport(zoom: number) {
+  return { width: Math.round(VIEWPORT.width / zoom), height: Math.round(VIEWPORT.height / zoom) };
+}
+
 export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
   if (!options.faultsArmed) await demo.reset();
   const context = await (
     await connect()
   ).newContext({
-    viewport: VIEWPORT,
+    viewport: zoomedViewport(options.zoom ?? 1),
+    deviceScaleFactor: options.zoom ?? 1,
     permissions: options.permissions,
   });
   if (options.storage) {

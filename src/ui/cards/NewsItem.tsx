@@ -42,6 +42,8 @@ function NewsItemView({
   const { width } = useWindowDimensions();
   const large = size === 'large';
   const hasImage = image !== '';
+  // Beside the picture too little width would be left for a word (a zoomed page).
+  const stacked = !large && hasImage && width - CARD_SIDES - TEXT_BESIDE_IMAGE < MIN_TEXT_WIDTH;
   const categoryColor = getCategoryColor(category);
 
   const { onPress, onOptionsPress, optionsAction } = useStoryCardActions(
@@ -65,7 +67,7 @@ function NewsItemView({
       dotsColor="dark"
       dotsPlace={dotsPlace}
     >
-      <View style={large ? NewsItemStyle.itemLarge : NewsItemStyle.item}>
+      <View style={large || stacked ? NewsItemStyle.itemLarge : NewsItemStyle.item}>
         {hasImage && (
           <StoryImage
             uri={image}
@@ -77,7 +79,7 @@ function NewsItemView({
           style={
             large
               ? NewsItemStyle.contentLarge
-              : [NewsItemStyle.content, !hasImage && NewsItemStyle.contentNoImage]
+              : [NewsItemStyle.content, (!hasImage || stacked) && NewsItemStyle.contentNoImage]
           }
         >
           <View style={NewsItemStyle.info}>
@@ -123,17 +125,24 @@ function NewsItemView({
 export const NewsItem = memo(NewsItemView);
 
 const LARGE_IMAGE_HEIGHT = 300;
+const IMAGE_SIZE = 90;
+const TEXT_MARGIN = 18;
+/** The list's side margins around a card. */
+const CARD_SIDES = 40;
+const TEXT_BESIDE_IMAGE = IMAGE_SIZE + TEXT_MARGIN;
+const MIN_TEXT_WIDTH = 120;
 const LARGE_CONTENT_TOP = 20;
 
 export const NewsItemStyle = StyleSheet.create({
   item: { flexDirection: 'row' },
   itemLarge: { flexDirection: 'column' },
-  image: { width: 90, height: 90, borderRadius: 3 },
+  image: { width: IMAGE_SIZE, height: IMAGE_SIZE, borderRadius: 3 },
   imageLarge: { height: LARGE_IMAGE_HEIGHT, borderRadius: 3 },
-  content: { flex: 1, marginTop: 8, marginLeft: 18 },
+  content: { flex: 1, marginTop: 8, marginLeft: TEXT_MARGIN },
   contentNoImage: { marginLeft: 0 },
   contentLarge: { marginTop: LARGE_CONTENT_TOP },
-  info: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // A narrow card (large text, a zoomed page) puts the date under the category.
+  info: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   divider: { width: 1, height: 10 },
   title: { marginTop: 2 },
   titleLarge: { marginTop: 8 },

@@ -1,0 +1,102 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { expectAccessible } from './accessibility';
+import { demo, openApp, type OpenApp } from './harness';
+import { layoutFaults } from './layout';
+
+// Kenya and Nigeria in the demo data set.
+const COUNTRIES = [11, 12];
+const PREFERENCES: Record<string, string> = {
+  countries: JSON.stringify(COUNTRIES),
+  subjects: '[1]',
+};
+
+type StoryJson = { id: number | string; title: string };
+
+/** A trending story of Today that has related stories, so the story screen is drawn whole. */
+async function storyWithRelated(): Promise<StoryJson> {
+  const post = async <T>(request: string, body: unknown) => {
+    const response = await fetch(`${demo.baseUrl}${request}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return ((await response.json()) as { data: T }).data;
+  };
+  const { trending } = await post<{ trending: StoryJson[] }>('get-home', { countries: COUNTRIES });
+  for (const story of trending.slice(1)) {
+    const article = await post<{ related: unknown[] }>('get-article', {
+      countries: COUNTRIES,
+      id: story.id,
+    });
+    if (article.related.length > 0) return story;
+  }
+  throw new Error('no trending story with related stories in the demo data');
+}
+
+const visible = (locator: Locator) => locator.filter({ visible: true });
+
+/**
+ * Checks the screen at each scroll position down its list, a window at a time, to its end.
+ * Returns the faults found, each with the position where it was seen.
+ */
+async function faultsDownTheScreen(page: Page, list: Locator): Promise<string[]> {
+  const faults: string[] = [];
+  for (let step = 0; step < 40; step += 1) {
+    for (const fault of await layoutFaults(page)) faults.push(`at step ${step}: ${fault}`);
+    const moved = await list.evaluate((el) => {
+      const before = el.scrollTop;
+      el.scrollBy(0, el.clientHeight * 0.8);
+      return el.scrollTop !== before;
+    });
+    if (!moved) return faults;
+    // Let the list draw the rows that scrolled in.
+    await page.waitForTimeout(150);
+  }
+  return faults;
+}
+
+describe('at 200 % browser zoom', () => {
+  let app: OpenApp;
+
+  afterEach(async () => {
+    await app.close();
+  });
+
+  it('Today shows every card whole, nothing drawn over anything, no sideways scrolling', async () => {
+    app = await openApp({ storage: PREFERENCES, zoom: 2 });
+    const { page } = app;
+    await visible(page.getByText('Trending Now', { exact: true })).waitFor();
+    expect(await page.evaluate(() => innerWidth)).toBe(195);
+    await expectAccessible(page);
+    expect(await faultsDownTheScreen(page, await listOf(page, 'Trending Now'))).toEqual([]);
+  });
+
+  it('a story shows its title, body and related stories whole', async () => {
+    const story = await storyWithRelated();
+    app = await openApp({ storage: PREFERENCES, zoom: 2, path: `/story/${story.id}` });
+    const { page } = app;
+    await visible(page.getByRole('heading', { name: story.title, exact: true })).waitFor();
+    await visible(page.getByText('What to read next', { exact: true })).waitFor();
+    await expectAccessible(page);
+    expect(await faultsDownTheScreen(page, await listOf(page, 'What to read next'))).toEqual([]);
+  });
+});
+
+/** The nearest box around the text that scrolls up and down. */
+async function listOf(page: Page, text: string): Promise<Locator> {
+  const marker = 'data-zoom-list';
+  await visible(page.getByText(text, { exact: true }))
+    .first()
+    .evaluate((el, name) => {
+      for (let up = el.parentElement; up; up = up.parentElement) {
+        const overflow = getComputedStyle(up).overflowY;
+        if (overflow === 'auto' || overflow === 'scroll') {
+          up.setAttribute(name, '');
+          return;
+        }
+      }
+      throw new Error('the text is in no scrolling list');
+    }, marker);
+  return page.locator(`[${marker}]`);
+}
