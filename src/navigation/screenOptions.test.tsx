@@ -225,9 +225,11 @@ describe('header buttons act on the route they belong to', () => {
     const { options } = resolve(stackName, routeName);
     render(<>{options[side]?.({ canGoBack: true, onPress: jest.fn() })}</>);
     const button = screen.getByRole('button', { name: label });
-    const { height, width } = StyleSheet.flatten(button.props.style) as ViewStyle;
+    // A row that holds text has a minimum height, so larger text can grow it.
+    const { height, minHeight, width } = StyleSheet.flatten(button.props.style) as ViewStyle;
     const slop = button.props.hitSlop ?? {};
-    expect(Number(height) + (slop.top ?? 0) + (slop.bottom ?? 0)).toBeGreaterThanOrEqual(44);
+    const drawn = Number(minHeight ?? height);
+    expect(drawn + (slop.top ?? 0) + (slop.bottom ?? 0)).toBeGreaterThanOrEqual(44);
     if (typeof width === 'number') {
       expect(width + (slop.left ?? 0) + (slop.right ?? 0)).toBeGreaterThanOrEqual(44);
     }

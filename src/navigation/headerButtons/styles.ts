@@ -21,12 +21,13 @@ export function verticalHitSlop(height: number) {
 export function webTouchArea(height: number): ViewStyle | null {
   if (Platform.OS !== 'web') return null;
   const extra = extraFor(height);
-  return { height: height + 2 * extra, marginVertical: -extra };
+  return { minHeight: height + 2 * extra, marginVertical: -extra };
 }
 
 export const headerButtonStyles = StyleSheet.create({
   row: {
-    height: ROW_HEIGHT,
+    // A minimum: "back" in large text grows the row instead of spilling out of it.
+    minHeight: ROW_HEIGHT,
     paddingHorizontal: 16,
     flexDirection: 'row',
     alignItems: 'center',

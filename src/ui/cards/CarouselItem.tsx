@@ -82,7 +82,8 @@ const BOTTOM = 12;
 export const CarouselItemStyle = StyleSheet.create({
   card: {
     width: 300,
-    height: 135,
+    // A minimum: with large text the card grows to hold its three lines and its row.
+    minHeight: 135,
     borderWidth: BORDER,
     borderColor: FRAME,
     borderRadius: 3,

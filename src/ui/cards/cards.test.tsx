@@ -357,7 +357,7 @@ describe('CarouselItem', () => {
     });
     expect(within(card).getByTestId('category-divider')).toHaveStyle({ backgroundColor: colour });
     expect(within(card).getByText('03.05.2024')).toHaveStyle({ color: COLORS.light });
-    expect(card).toHaveStyle({ width: 300, height: 135, borderRadius: 3 });
+    expect(card).toHaveStyle({ width: 300, minHeight: 135, borderRadius: 3 });
   });
 });
 

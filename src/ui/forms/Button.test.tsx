@@ -21,7 +21,7 @@ describe('Button', () => {
     expect(tileStyle()).toMatchObject({
       backgroundColor: background,
       borderColor: border,
-      height: 60,
+      minHeight: 60,
       borderWidth: 1,
       borderRadius: 3,
     });

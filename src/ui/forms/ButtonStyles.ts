@@ -25,7 +25,8 @@ export function variantColors(variant: unknown): VariantColors {
 
 export const ButtonStyles = StyleSheet.create({
   tile: {
-    height: 60,
+    // A minimum: a label in large text grows the button instead of spilling out of it.
+    minHeight: 60,
     borderWidth: 1,
     borderRadius: 3,
     paddingHorizontal: 20,

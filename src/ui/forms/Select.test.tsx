@@ -19,7 +19,7 @@ describe('Select', () => {
   ])('with selected %s is a checkbox checked=%s', (_, selected, checked, outline, text) => {
     render(<Select label="France" selected={selected} />);
     const tile = screen.getByRole('checkbox', { name: 'France', checked });
-    expect(styleOf(tile)).toMatchObject({ borderColor: outline, height: 60, borderRadius: 3 });
+    expect(styleOf(tile)).toMatchObject({ borderColor: outline, minHeight: 60, borderRadius: 3 });
     expect(styleOf(screen.getByText('France'))).toMatchObject({ color: text, fontSize: 14 });
   });
 

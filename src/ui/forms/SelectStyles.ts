@@ -8,7 +8,8 @@ const MARK_SIZE = 20;
 
 export const SelectStyles = StyleSheet.create({
   tile: {
-    height: 60,
+    // A minimum: a label in large text grows the tile instead of spilling out of it.
+    minHeight: 60,
     borderWidth: 1,
     borderRadius: 3,
     borderColor: OUTLINE_GREY,

@@ -13,9 +13,10 @@ export const CLEAR_HIT_SLOP = CLEAR_SLOP;
 
 export const SearchStyle = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.white },
-  field: { height: FIELD_HEIGHT, borderBottomWidth: 1, borderBottomColor: COLORS.light },
+  // Minimum heights: typed text in large sizes grows the field instead of being cut.
+  field: { minHeight: FIELD_HEIGHT, borderBottomWidth: 1, borderBottomColor: COLORS.light },
   input: {
-    height: FIELD_HEIGHT,
+    minHeight: FIELD_HEIGHT,
     // Typed text stops short of the clear button instead of running under it.
     paddingLeft: 20,
     paddingRight: CLEAR_INSET + CLEAR_SIZE + 12,
