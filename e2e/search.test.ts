@@ -155,6 +155,8 @@ describe('Search screen', () => {
     // The field with its clear button, and the chip row; the story cards are checked with Today's.
     await expectAccessible(page, field(page).locator('..'));
     await expectAccessible(page, resultList(page).getByRole('tablist'));
+    // And the screen whole, with its results.
+    await expectAccessible(page);
 
     // A chip narrows the results and keeps the term.
     const category = all.categories.find((c) => c.name === 'News')!;
