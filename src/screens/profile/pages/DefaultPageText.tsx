@@ -16,7 +16,17 @@ export type DefaultPageTextProps = {
 
 /** A page of the news site: its title in capitals over its HTML body, on the dark card. */
 export function DefaultPageText({ title, loading, html, noSpacing = false }: DefaultPageTextProps) {
-  if (loading) return <Loading color={COLORS.green} />;
+  if (loading) {
+    return (
+      <View style={styles.loading}>
+        {/* Only the indicator is drawn; screen readers still learn which page this is. */}
+        <Text role="heading" aria-level={1} style={styles.readerOnly}>
+          {title}
+        </Text>
+        <Loading color={COLORS.green} />
+      </View>
+    );
+  }
   return (
     <View style={styles.screen}>
       <ScrollView showsVerticalScrollIndicator={false}>

@@ -4,6 +4,8 @@ import { COLORS } from '@/ui/theme';
 
 export const DefaultPageTextStyles = StyleSheet.create({
   screen: { flex: 1, paddingHorizontal: 20 },
+  loading: { flex: 1 },
+  readerOnly: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, overflow: 'hidden' },
   separator: {
     height: 1,
     backgroundColor: COLORS.lightDark,

@@ -45,6 +45,13 @@ async function open(route: Route) {
 
 const waiting = () => screen.queryByRole('progressbar', { name: 'Getting the latest...' });
 
+/** While the page waits, its title is there for screen readers only, and no body is drawn. */
+function expectReaderOnlyTitle(title: string) {
+  const heading = screen.getByRole('heading', { name: title });
+  expect(StyleSheet.flatten(heading.props.style)).toMatchObject({ width: 1, height: 1 });
+  expect(screen.queryAllByTestId('p')).toHaveLength(0);
+}
+
 let logged: ReturnType<typeof captureLog>;
 beforeEach(() => {
   jest.useFakeTimers();
@@ -99,7 +106,7 @@ describe('information pages', () => {
     await open('About');
     expect(waiting()).toBeOnTheScreen();
     expect(screen.getByText('Getting the latest...')).toHaveStyle({ color: COLORS.green });
-    expect(screen.queryByRole('heading')).toBeNull();
+    expectReaderOnlyTitle('ABOUT US');
 
     await act(async () =>
       answer.resolve({ page: [{ text: '<p>Current</p>' }, { text: '<p>Earlier</p>' }] }),
@@ -132,7 +139,7 @@ describe('information pages', () => {
     await settle();
     expect(logged.entries).toEqual([{ level: 'error', args: [failure] }]);
     expect(waiting()).toBeOnTheScreen();
-    expect(screen.queryByRole('heading')).toBeNull();
+    expectReaderOnlyTitle('terms conditions');
   });
 
   it('an answer that comes after the reader went back changes nothing; the next opening asks again', async () => {
