@@ -241,3 +241,42 @@ describe('profile', () => {
     },
   );
 });
+
+describe('an information page when the service fails', () => {
+  let app: OpenApp;
+
+  afterEach(async () => {
+    await app.close();
+  });
+
+  it.each<[string, '500' | 'no-data', boolean]>([
+    ['an error status keeps the page on its loading view', '500', true],
+    ['an answer without data ends the wait: the title over an empty body', 'no-data', false],
+  ])('%s', async (_, fault, waiting) => {
+    app = await openApp({
+      storage: PREFERENCES,
+      allowErrors: [/status of 500/, /status code 500/, /answered without data/],
+    });
+    const { page } = app;
+    await tab(page, 'Today').waitFor();
+    await demo.fault('get-page', fault);
+    await tab(page, 'Profile').click();
+    const answered = page.waitForResponse((response) => response.url().includes('/get-page?'));
+    await button(page, 'About Us').click();
+    await answered;
+
+    const spinner = visible(page.getByRole('progressbar', { name: 'Getting the latest...' }));
+    if (waiting) {
+      // Long after the answer, the page still waits.
+      await page.waitForTimeout(500);
+      await spinner.waitFor();
+    } else {
+      await visible(page.getByText('ABOUT US', { exact: true })).waitFor();
+      expect(await spinner.count()).toBe(0);
+    }
+    // Either way the page is named, for screen readers at least, and has no body.
+    expect(await page.getByRole('heading', { name: 'ABOUT US', exact: true }).count()).toBe(1);
+    expect(await visible(page.getByTestId('p')).count()).toBe(0);
+    await expectAccessible(page);
+  });
+});
