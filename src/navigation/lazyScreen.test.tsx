@@ -4,7 +4,11 @@ import { Platform, Pressable, Text } from 'react-native';
 
 import { captureLog } from '@/lib/log';
 
+import { COLORS } from '@/ui/theme';
+
+import { DarkCardContext, isDarkCard } from './cardTone';
 import { lazyScreen } from './lazyScreen';
+import { DARK_SCREEN_OPTIONS } from './screenOptions';
 
 /** A loader whose download the test finishes or fails. */
 function deferredLoader() {
@@ -30,6 +34,19 @@ function Story({ title }: { title: string }) {
 const waiting = () => screen.queryByText('Getting the latest...');
 
 describe('a lazily loaded screen', () => {
+  it.each([
+    ['a light card', false, COLORS.dark],
+    ['a dark card', true, COLORS.green],
+  ])('waits on %s with a label that reads on it', (_card, dark, color) => {
+    const Screen = lazyScreen(deferredLoader().load);
+    render(
+      <DarkCardContext.Provider value={dark}>
+        <Screen title="Markets" />
+      </DarkCardContext.Provider>,
+    );
+    expect(waiting()).toHaveStyle({ color });
+  });
+
   it('waits in the loading view until its code comes, then draws with its props', async () => {
     const { load, calls } = deferredLoader();
     const Screen = lazyScreen(load);
@@ -117,5 +134,15 @@ describe('prefetching the lazy screens', () => {
     } finally {
       errors.mockRestore();
     }
+  });
+});
+
+describe('the card a screen stands on', () => {
+  it.each([
+    ['the dark screens', DARK_SCREEN_OPTIONS, true],
+    ['a white card', { cardStyle: { backgroundColor: COLORS.white } }, false],
+    ['a card of the default colour', {}, false],
+  ])('%s', (_name, options, dark) => {
+    expect(isDarkCard(options)).toBe(dark);
   });
 });

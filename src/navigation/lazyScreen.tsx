@@ -11,7 +11,8 @@ import { Platform } from 'react-native';
 
 import { onFirstScreenDrawn } from '@/lib/firstScreen';
 import { log } from '@/lib/log';
-import { Loading } from '@/ui/Loading';
+
+import { RouteLoading } from './cardTone';
 
 // Screens take whatever their navigator hands them.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -64,7 +65,7 @@ class LoadBoundary extends Component<{
  */
 export function lazyScreen(
   load: ScreenLoader,
-  { fallback = <Loading />, prefetch = true }: LazyScreenOptions = {},
+  { fallback = <RouteLoading />, prefetch = true }: LazyScreenOptions = {},
 ): LazyScreen {
   let loaded: AnyScreen | undefined;
   let pending: Promise<AnyScreen> | undefined;

@@ -6,6 +6,8 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { COLORS } from '@/ui/theme';
 
+import { DarkCardContext, isDarkCard } from './cardTone';
+
 /**
  * The content style that reads over what sits under the status bar: the header,
  * or the card itself on a screen without one. Light over the app's dark, dark
@@ -27,7 +29,10 @@ function ScreenStatusBar({ style, children }: { style: StatusBarStyle; children:
   return children;
 }
 
-/** A stack's `screenLayout`: each screen sets the status bar for itself when focused. */
+/**
+ * A stack's `screenLayout`: each screen sets the status bar for itself when focused,
+ * and tells what draws before it (its code still loading) whether its card is dark.
+ */
 export function withStatusBar({
   options,
   children,
@@ -35,5 +40,9 @@ export function withStatusBar({
   options: StackNavigationOptions;
   children: ReactNode;
 }): ReactElement {
-  return <ScreenStatusBar style={statusBarStyleFor(options)}>{children}</ScreenStatusBar>;
+  return (
+    <DarkCardContext.Provider value={isDarkCard(options)}>
+      <ScreenStatusBar style={statusBarStyleFor(options)}>{children}</ScreenStatusBar>
+    </DarkCardContext.Provider>
+  );
 }
