@@ -113,7 +113,7 @@ describe('the address of every screen', () => {
 });
 
 describe('the main area opened at the start address', () => {
-  it.each([undefined, '', '/nowhere', '/Config/FinishInterest'])(
+  it.each([undefined, '', '/', '/nowhere', '/Config/FinishInterest'])(
     'with %j is the bare tab shell, on Today',
     (path) => {
       expect(mainAreaOpeningFor(path)).toEqual({ route: { name: 'App' } });

@@ -19,10 +19,13 @@ export type MainAreaOpening = { route: AppRoute; next?: NextScreen };
  * How the main area opens for the address the reader came with: the tab and its
  * stack's first screen at once, and a screen above that pushed afterwards, so that
  * the browser's history holds both and its back button reaches the tab's first screen.
- * No address, an unknown one or one outside the main area open the bare tab shell.
+ * No address, the root, an unknown one or one outside the main area open the bare tab shell.
  */
 export function mainAreaOpeningFor(path: string | undefined): MainAreaOpening {
-  const state = path ? getStateFromPath(path, LINKING_CONFIG) : undefined;
+  // The root is Today, where the bare shell opens anyway. Not parsing it keeps the parser's
+  // first string comparison (it sets up the browser's collator, tens of ms on a slow phone)
+  // off the way to the first story.
+  const state = path && path !== '/' ? getStateFromPath(path, LINKING_CONFIG) : undefined;
   const app = state?.routes[0] as PartialRoute | undefined;
   const tab = app?.name === 'App' ? app.state?.routes[0] : undefined;
   if (!tab) return { route: { name: 'App' } };
