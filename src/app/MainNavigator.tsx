@@ -1,6 +1,7 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { log } from '@/lib/log';
 import { formatDocumentTitle, LINKING, pushPendingScreen } from '@/navigation/linking';
@@ -11,6 +12,8 @@ import { withStatusBar } from '@/navigation/statusBar';
 import { SheetHost } from '@/ui/BottomSheet';
 import { Redirect } from '@/ui/Redirect';
 import { COLORS } from '@/ui/theme';
+
+import { readStoredTexts } from '@/state/storedLists';
 
 import { navigationRef } from './navigationRef';
 import { RedirectContainer } from './redirect/RedirectContainer';
@@ -23,6 +26,19 @@ const ConfigScreen = lazyScreen(
   () => import('@/screens/onboarding/ConfigNavigator').then((m) => m.ConfigNavigator),
   { fallback: <Redirect />, prefetch: false },
 );
+
+// On a first start nothing is stored, and onboarding's code is the next thing the page needs:
+// ask for it now, beside the first render, rather than once the start screen has decided.
+// (Lists that are stored but unreadable also lead to onboarding; they load it on the way.)
+if (Platform.OS === 'web') {
+  readStoredTexts().then(
+    (texts) => {
+      if (texts.countries === null || texts.subjects === null)
+        ConfigScreen.preload().catch(() => {});
+    },
+    () => {},
+  );
+}
 
 const DOCUMENT_TITLE = { formatter: formatDocumentTitle };
 
