@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
  *   purpose, ending in an ellipsis, is not a fault);
  * - two texts drawn over each other, as far as each can be seen;
  * - an icon squeezed below the size it is drawn at;
+ * - a control whose centre, where a reader would press it, is covered by something else;
  * - a page wider than the window, which would have to be scrolled sideways.
  */
 export function layoutFaults(page: Page): Promise<string[]> {
@@ -118,6 +119,35 @@ export function layoutFaults(page: Page): Promise<string[]> {
           `an icon${owner ? ` of "${describe(owner)}"` : ''} is squeezed to ` +
             `${Math.round(rect.width)} x ${Math.round(rect.height)} from ${width} x ${height}`,
         );
+      }
+    }
+
+    // A control is pressed at its centre: what the browser finds there must be the control
+    // or something inside it. Only the part of the control its scrolling boxes show counts;
+    // a link that wraps across lines is pressed on its first line.
+    const controls = document.body.querySelectorAll(
+      'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="tab"], ' +
+        '[role="checkbox"], [role="switch"], [role="radio"]',
+    );
+    for (const control of controls) {
+      if (!(control as HTMLElement).checkVisibility?.({ visibilityProperty: true })) continue;
+      if (getComputedStyle(control).pointerEvents === 'none') continue;
+      const first = [...control.getClientRects()].find((rect) => !isEmpty(boxOf(rect)));
+      if (!first) continue;
+      let seen = boxOf(first);
+      for (let up = control.parentElement; up && up !== document.body; up = up.parentElement) {
+        if (getComputedStyle(up).overflow !== 'visible') {
+          seen = intersect(seen, boxOf(up.getBoundingClientRect()));
+        }
+      }
+      seen = intersect(seen, { left: 0, top: 0, right: innerWidth, bottom: innerHeight });
+      if (isEmpty(seen)) continue;
+      const x = (seen.left + seen.right) / 2;
+      const y = (seen.top + seen.bottom) / 2;
+      const hit = document.elementFromPoint(x, y);
+      if (hit && hit !== control && !control.contains(hit)) {
+        const cover = hit.closest('[aria-label]') ?? hit;
+        faults.push(`"${describe(control)}" is covered at its centre by "${describe(cover)}"`);
       }
     }
 

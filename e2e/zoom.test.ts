@@ -72,6 +72,24 @@ describe('at 200 % browser zoom', () => {
     expect(await faultsDownTheScreen(page, await listOf(page, 'Trending Now'))).toEqual([]);
   });
 
+  it("each tab's first screen keeps its header's title clear of its buttons", async () => {
+    app = await openApp({ storage: PREFERENCES, zoom: 2 });
+    const { page } = app;
+    const tabBar = page
+      .getByRole('tablist')
+      .filter({ has: page.getByRole('tab', { name: 'Today', exact: true }) });
+    await visible(page.getByText('Trending Now', { exact: true })).waitFor();
+    const faults: string[] = [];
+    for (const label of ['News', 'My Feed', 'Saved', 'Profile']) {
+      const tab = tabBar.getByRole('tab', { name: label, exact: true });
+      await tab.click();
+      await expect(tab.getAttribute('aria-selected')).resolves.toBe('true');
+      await page.waitForTimeout(300);
+      for (const fault of await layoutFaults(page)) faults.push(`on ${label}: ${fault}`);
+    }
+    expect(faults).toEqual([]);
+  });
+
   it('a story shows its title, body and related stories whole', async () => {
     const story = await storyWithRelated();
     app = await openApp({ storage: PREFERENCES, zoom: 2, path: `/story/${story.id}` });

@@ -11,7 +11,13 @@ import { fontFaceFor } from '@/ui/fonts';
 import { HeaderLogo } from '@/ui/icons';
 import { COLORS } from '@/ui/theme';
 
-import { BackButton, CancelButton, EditButton, SearchButton } from './headerButtons';
+import {
+  BackButton,
+  CancelButton,
+  EditButton,
+  SEARCH_BUTTON_WIDTH,
+  SearchButton,
+} from './headerButtons';
 
 /** What React Navigation hands to an option set computed per route. */
 export type OptionSetArgs = {
@@ -66,14 +72,29 @@ const DARK_HEADER: StackNavigationOptions = {
   cardStyle: { backgroundColor: COLORS.dark },
 };
 
+// The wordmark's own drawing size.
+const LOGO_WIDTH = 151;
+const LOGO_HEIGHT = 22;
+
 function Logo() {
   return (
     <View accessible role="img" accessibilityLabel="Quorvane3" style={styles.logo}>
-      <HeaderLogo />
+      <HeaderLogo width="100%" height="100%" />
     </View>
   );
 }
-const LOGO_TITLE: StackNavigationOptions = { headerTitle: Logo };
+
+// The header keeps a centred title clear of its buttons by a width guessed for
+// labelled back buttons, and a drawing cannot shrink into it: the logo would lie over
+// the Search button in a narrow window (200 % zoom). Instead the buttons' sides keep
+// at least the Search button's width, equal on both sides so the logo stays centred,
+// and the logo shrinks into what is left between them. Wide windows draw it as before.
+const LOGO_TITLE: StackNavigationOptions = {
+  headerTitle: Logo,
+  headerTitleContainerStyle: { maxWidth: '100%', flexShrink: 1, marginHorizontal: 0 },
+  headerLeftContainerStyle: { minWidth: SEARCH_BUTTON_WIDTH },
+  headerRightContainerStyle: { minWidth: SEARCH_BUTTON_WIDTH },
+};
 
 // The web build of the JS stack only animates when a named animation is given;
 // the preset keeps the native motion identical to it.
@@ -154,5 +175,5 @@ export const MY_FEED_SCREEN_OPTIONS: OptionSet = ({ navigation }) => ({
 });
 
 const styles = StyleSheet.create({
-  logo: { alignItems: 'center', justifyContent: 'center' },
+  logo: { width: LOGO_WIDTH, maxWidth: '100%', aspectRatio: LOGO_WIDTH / LOGO_HEIGHT },
 });

@@ -13,6 +13,7 @@ export type SearchButtonProps = {
 };
 
 const HEIGHT = 38;
+export const SEARCH_BUTTON_WIDTH = 60;
 const HIT_SLOP = verticalHitSlop(HEIGHT);
 
 export const SearchButton = memo(function SearchButton({ navigation }: SearchButtonProps) {
@@ -31,7 +32,12 @@ export const SearchButton = memo(function SearchButton({ navigation }: SearchBut
 });
 
 const styles = StyleSheet.create({
-  area: { width: 60, height: HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  area: {
+    width: SEARCH_BUTTON_WIDTH,
+    height: HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
 
 const areaStyle = [styles.area, webTouchArea(HEIGHT)];

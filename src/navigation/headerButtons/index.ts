@@ -1,4 +1,4 @@
 export { BackButton } from './BackButton';
 export { CancelButton } from './CancelButton';
 export { EditButton } from './EditButton';
-export { SearchButton } from './SearchButton';
+export { SEARCH_BUTTON_WIDTH, SearchButton } from './SearchButton';
