@@ -127,7 +127,7 @@ describe('the action sheet on the web', () => {
     }
   });
 
-  it('is a dialog for the keyboard: named, it takes the focus, closes with Escape and gives the focus back', async () => {
+  it('is a modal dialog for the keyboard: named, it takes the focus, keeps Tab inside, closes with Escape and gives the focus back', async () => {
     const story = await trendingStory();
     const app = await openApp({
       storage: { countries: JSON.stringify(COUNTRIES), subjects: '[1]' },
@@ -163,7 +163,21 @@ describe('the action sheet on the web', () => {
           opening,
           await dialog.getByRole('button', { name: 'Save', exact: true }).count(),
         ]).toEqual([opening, 1]);
+        expect(await dialog.getAttribute('aria-modal')).toBe('true');
         await expectAccessible(page, dialog);
+
+        // Tab and Shift+Tab go round the sheet's rows and never reach the page behind it.
+        for (const [key, reaches] of [
+          ['Shift+Tab', 'Save'],
+          ['Tab', 'Share'],
+          ['Tab', 'Save'],
+          ['Tab', 'Share'],
+          ['Shift+Tab', 'Save'],
+          ['Shift+Tab', 'Share'],
+        ]) {
+          await page.keyboard.press(key);
+          await focusReaches(row(reaches));
+        }
 
         await page.keyboard.press('Escape');
         await dialog.waitFor({ state: 'hidden' });
