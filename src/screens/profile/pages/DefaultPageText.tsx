@@ -19,8 +19,9 @@ export function DefaultPageText({ title, loading, html, noSpacing = false }: Def
   if (loading) {
     return (
       <View style={styles.loading}>
-        {/* Only the indicator is drawn; screen readers still learn which page this is. */}
-        <Text role="heading" aria-level={1} style={styles.readerOnly}>
+        {/* Only the indicator is drawn; screen readers still learn which page this is,
+            under the title as the page will show it. */}
+        <Text role="heading" aria-level={1} trans="uppercase" style={styles.readerOnly}>
           {title}
         </Text>
         <Loading color={COLORS.green} />
