@@ -1,12 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 
 import { getMyFeed } from '@/api/requests';
 import { log } from '@/lib/log';
 import { useFeed, type FeedPolicy } from '@/lib/paging';
-import type { MyFeedStackParamList } from '@/navigation/types';
-import type { Id } from '@/state/ids';
+import { useOpenStory } from '@/navigation/useOpenStory';
 import { usePreferences } from '@/state/preferences';
 import { ALL_CATEGORY, type Chip } from '@/ui/list/chips';
 
@@ -19,7 +16,6 @@ const onFailure = (error: unknown) => log.error('opa', error);
 
 export function MyFeedContainer() {
   const { countries } = usePreferences();
-  const navigation = useNavigation<StackNavigationProp<MyFeedStackParamList, 'MyFeed'>>();
   const [categorySelected, setCategorySelected] = useState<Chip>(ALL_CATEGORY);
 
   const load = (page: number) => getMyFeed({ countries, page, category: categorySelected.id });
@@ -31,10 +27,7 @@ export function MyFeedContainer() {
   // A fresh value each time, so the chip already selected loads again too.
   const onSetCategory = useCallback((category: Chip) => setCategorySelected({ ...category }), []);
 
-  const onGoToNewsDetail = useCallback(
-    (id: Id) => navigation.push('NewDetail', { id }),
-    [navigation],
-  );
+  const onGoToNewsDetail = useOpenStory();
 
   return (
     <MyFeed

@@ -5,7 +5,8 @@ import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { getArticle } from '@/api/requests';
 import { log } from '@/lib/log';
 import type { StoryRoutes } from '@/navigation/types';
-import { containsId, type Id } from '@/state/ids';
+import { useOpenStory } from '@/navigation/useOpenStory';
+import { containsId } from '@/state/ids';
 import { usePreferences } from '@/state/preferences';
 import { useHTMLReady } from '@/ui/html';
 
@@ -41,10 +42,7 @@ export function NewDetailContainer() {
 
   const isFavorite = useMemo(() => containsId(savedNews, id), [savedNews, id]);
   const onSaveNewsId = useCallback(() => handleSavedNews(id), [handleSavedNews, id]);
-  const onGoToNewsDetail = useCallback(
-    (storyId: Id) => navigation.push('NewDetail', { id: storyId }),
-    [navigation],
-  );
+  const onGoToNewsDetail = useOpenStory();
 
   return (
     <NewDetail

@@ -1,12 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getNews, getNewsAllPosts, storyListBody, type ListParams } from '@/api/requests';
 import { log } from '@/lib/log';
 import { useFeed, type FeedAnswer, type FeedPolicy } from '@/lib/paging';
-import type { NewsStackParamList } from '@/navigation/types';
-import type { Id } from '@/state/ids';
+import { useOpenStory } from '@/navigation/useOpenStory';
 import { usePreferences } from '@/state/preferences';
 import { ALL_CATEGORY, type Chip } from '@/ui/list/chips';
 
@@ -22,7 +19,6 @@ const onAnswer = ({ followOn, news }: FeedAnswer) => {
 
 export function NewsContainer() {
   const { countries } = usePreferences();
-  const navigation = useNavigation<StackNavigationProp<NewsStackParamList, 'News'>>();
   const [categorySelected, setCategorySelected] = useState<Chip>(ALL_CATEGORY);
   // A load of page 1 is due: set on creation and by every category selection,
   // and consumed by the trigger below, so new countries or pages load nothing through it.
@@ -55,10 +51,7 @@ export function NewsContainer() {
     setCategorySelected({ ...category });
   }, []);
 
-  const onGoToNewsDetail = useCallback(
-    (id: Id) => navigation.push('NewDetail', { id }),
-    [navigation],
-  );
+  const onGoToNewsDetail = useOpenStory();
 
   return (
     <News

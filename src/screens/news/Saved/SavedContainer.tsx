@@ -1,12 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 
 import { getSavedStories } from '@/api/requests';
 import { log } from '@/lib/log';
 import { useFeed, type FeedPolicy } from '@/lib/paging';
-import type { SavedStackParamList } from '@/navigation/types';
-import type { Id } from '@/state/ids';
+import { useOpenStory } from '@/navigation/useOpenStory';
 import { usePreferences } from '@/state/preferences';
 
 import { Saved } from './Saved';
@@ -19,7 +16,6 @@ const onFailure = (error: unknown) => log.error(error);
 
 export function SavedContainer() {
   const { savedNews } = usePreferences();
-  const navigation = useNavigation<StackNavigationProp<SavedStackParamList, 'SavedStories'>>();
 
   const load = (page: number) => getSavedStories({ news: savedNews, page });
   const { state, reset, onEndReached } = useFeed({ policy: SAVED_POLICY, load, onFailure });
@@ -27,10 +23,7 @@ export function SavedContainer() {
   // Any save or removal, here or on another screen, starts over with the new ids.
   useEffect(() => reset(), [savedNews, reset]);
 
-  const onGoToNewsDetail = useCallback(
-    (id: Id) => navigation.push('NewDetail', { id }),
-    [navigation],
-  );
+  const onGoToNewsDetail = useOpenStory();
 
   return (
     <Saved

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 import { useDebouncedCallback } from 'use-debounce';
@@ -8,8 +6,7 @@ import type { Story } from '@/api/records';
 import { getSearch } from '@/api/requests';
 import { log } from '@/lib/log';
 import { useFeed, type FeedAnswer, type FeedPolicy } from '@/lib/paging';
-import type { HomeStackParamList } from '@/navigation/types';
-import type { Id } from '@/state/ids';
+import { useOpenStory } from '@/navigation/useOpenStory';
 import { usePreferences } from '@/state/preferences';
 import { ALL_CATEGORY, type Chip } from '@/ui/list/chips';
 
@@ -17,8 +14,6 @@ import { Search } from './Search';
 import { TERM_QUIET_MS, termFor } from './searchTerm';
 
 // Every story stack holds the same "Search" and "NewDetail" routes.
-type Navigation = StackNavigationProp<HomeStackParamList, 'Search'>;
-
 const SEARCH_POLICY: FeedPolicy = {
   // Nothing is asked for until the reader has typed a term.
   initialLoading: false,
@@ -29,7 +24,6 @@ const onFailure = (error: unknown) => log.error('opa', error);
 
 export function SearchContainer() {
   const { countries } = usePreferences();
-  const navigation = useNavigation<Navigation>();
   const [text, setText] = useState('');
   const [term, setTerm] = useState('');
   const [categorySelected, setCategorySelected] = useState<Chip>(ALL_CATEGORY);
@@ -89,10 +83,7 @@ export function SearchContainer() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [term, countries, chipTaps]);
 
-  const onGoToNewsDetail = useCallback(
-    (id: Id) => navigation.push('NewDetail', { id }),
-    [navigation],
-  );
+  const onGoToNewsDetail = useOpenStory();
 
   return (
     <Search

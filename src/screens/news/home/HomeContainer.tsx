@@ -1,12 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 
 import { getHome } from '@/api/requests';
 import { markFirstScreenDrawn } from '@/lib/firstScreen';
 import { log } from '@/lib/log';
-import type { HomeStackParamList } from '@/navigation/types';
-import type { Id } from '@/state/ids';
+import { useOpenStory } from '@/navigation/useOpenStory';
 import { usePreferences } from '@/state/preferences';
 
 import { Home } from './Home';
@@ -14,7 +11,6 @@ import { homeReducer, initialHomeState } from './homeReducer';
 
 export function HomeContainer() {
   const { countries } = usePreferences();
-  const navigation = useNavigation<StackNavigationProp<HomeStackParamList, 'Home'>>();
   const [state, dispatch] = useReducer(homeReducer, initialHomeState);
   const lastRequest = useRef(0);
 
@@ -36,10 +32,7 @@ export function HomeContainer() {
     if (answered) markFirstScreenDrawn();
   }, [answered]);
 
-  const onGoToNewsDetail = useCallback(
-    (id: Id) => navigation.push('NewDetail', { id }),
-    [navigation],
-  );
+  const onGoToNewsDetail = useOpenStory();
 
   return (
     <Home
