@@ -1,9 +1,12 @@
 // Lighthouse (mobile preset, its simulated slow network) against the web export served
-// with gzip as a static host would, with the demo content service behind it. A cold
-// profile, so the first screen is onboarding. Prints the three category scores and the
-// paint and blocking-time figures. A benchmark, not a test: figures vary by machine.
+// with gzip as a static host would, with the demo content service behind it, and against
+// the bare app of bench/bare as a yardstick (tabs, JS stack, one list, one "get-home").
+// A cold profile, so the app's first screen is onboarding. Prints, for each, the three
+// category scores and the paint and blocking-time figures. A benchmark, not a test:
+// figures vary by machine and from run to run. LIGHTHOUSE_REPORT=file keeps the app's
+// whole report (every audit, and the observed main-thread tasks).
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -23,21 +26,23 @@ type Report = {
   audits: Record<string, Audit>;
 };
 
-async function main() {
-  const demo = await startDemoServer({ port: await freePort(), host: '127.0.0.1' });
-  const build = spawnSync(EXPO, ['export', '--platform', 'web', '--output-dir', out], {
-    cwd: root,
+function exportWeb(projectDir: string, outputDir: string, baseUrl: string) {
+  const build = spawnSync(EXPO, ['export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
       EXPO_OFFLINE: '1',
       CI: '1',
       EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_CONTENT_BASE_URL: demo.baseUrl,
+      EXPO_PUBLIC_CONTENT_BASE_URL: baseUrl,
     },
   });
-  if (build.status !== 0) throw new Error('web export failed');
-  const site = await serveExport(out);
+  if (build.status !== 0) throw new Error(`export of ${projectDir} failed`);
+}
+
+/** One Lighthouse run on a cold profile; the report's text. */
+async function lighthouse(origin: string): Promise<string> {
   const reportDir = mkdtempSync(join(tmpdir(), 'quorvane3-lighthouse-'));
   const reportPath = join(reportDir, 'report.json');
   try {
@@ -47,7 +52,7 @@ async function main() {
       const run = spawn(
         join(root, 'node_modules/.bin/lighthouse'),
         [
-          site.origin,
+          origin,
           '--only-categories=performance,accessibility,best-practices',
           '--output=json',
           `--output-path=${reportPath}`,
@@ -63,25 +68,50 @@ async function main() {
       run.once('exit', done);
     });
     if (status !== 0) throw new Error(`lighthouse exited with ${status}`);
-    const report = JSON.parse(readFileSync(reportPath, 'utf8')) as Report;
-    const score = (id: string) => Math.round((report.categories[id]?.score ?? 0) * 100);
-    const figure = (id: string) => report.audits[id]?.displayValue ?? 'n/a';
-    console.log(`lighthouse (mobile, ${site.origin} served with gzip, cold)`);
-    console.log(`  performance ${score('performance')}`);
-    console.log(`  accessibility ${score('accessibility')}`);
-    console.log(`  best practices ${score('best-practices')}`);
-    for (const [id, name] of [
-      ['first-contentful-paint', 'first contentful paint'],
-      ['largest-contentful-paint', 'largest contentful paint'],
-      ['total-blocking-time', 'total blocking time'],
-      ['speed-index', 'speed index'],
-      ['total-byte-weight', 'transferred'],
-    ] as const) {
-      console.log(`  ${name}: ${figure(id)}`);
-    }
+    return readFileSync(reportPath, 'utf8');
   } finally {
     rmSync(reportDir, { recursive: true, force: true });
-    await site.close();
+  }
+}
+
+function print(name: string, report: Report) {
+  const score = (id: string) => Math.round((report.categories[id]?.score ?? 0) * 100);
+  const figure = (id: string) => report.audits[id]?.displayValue ?? 'n/a';
+  console.log(name);
+  console.log(`  performance ${score('performance')}`);
+  console.log(`  accessibility ${score('accessibility')}`);
+  console.log(`  best practices ${score('best-practices')}`);
+  for (const [id, label] of [
+    ['first-contentful-paint', 'first contentful paint'],
+    ['largest-contentful-paint', 'largest contentful paint'],
+    ['total-blocking-time', 'total blocking time'],
+    ['speed-index', 'speed index'],
+    ['total-byte-weight', 'transferred'],
+  ] as const) {
+    console.log(`  ${label}: ${figure(id)}`);
+  }
+}
+
+async function main() {
+  const demo = await startDemoServer({ port: await freePort(), host: '127.0.0.1' });
+  const appDir = join(out, 'app');
+  const bareDir = join(out, 'bare');
+  exportWeb(root, appDir, demo.baseUrl);
+  exportWeb(join(root, 'bench/bare'), bareDir, demo.baseUrl);
+  const app = await serveExport(appDir);
+  const bare = await serveExport(bareDir);
+  try {
+    const appReport = await lighthouse(app.origin);
+    if (process.env.LIGHTHOUSE_REPORT) writeFileSync(process.env.LIGHTHOUSE_REPORT, appReport);
+    const bareReport = await lighthouse(bare.origin);
+    print(
+      `lighthouse (mobile, served with gzip, cold): the app, ${app.origin}`,
+      JSON.parse(appReport) as Report,
+    );
+    print(`the bare app of bench/bare, ${bare.origin}`, JSON.parse(bareReport) as Report);
+  } finally {
+    await app.close();
+    await bare.close();
     await demo.close();
   }
 }
