@@ -1,26 +1,16 @@
 // Exports the web build and prints the raw and gzip size of its JavaScript.
-import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { DEV_BASE_URL } from '../src/api/devService';
 
+import { exportWeb } from './lib/exportWeb';
+
 const root = resolve(__dirname, '..');
 const out = join(root, 'dist-bench');
 
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-  cwd: root,
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    EXPO_NO_TELEMETRY: '1',
-    EXPO_PUBLIC_CONTENT_BASE_URL: process.env.EXPO_PUBLIC_CONTENT_BASE_URL ?? DEV_BASE_URL,
-  },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+exportWeb(root, out, process.env.EXPO_PUBLIC_CONTENT_BASE_URL ?? DEV_BASE_URL, 'inherit');
 
 function jsFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

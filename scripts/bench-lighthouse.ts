@@ -5,7 +5,7 @@
 // category scores and the paint and blocking-time figures. A benchmark, not a test:
 // figures vary by machine and from run to run. LIGHTHOUSE_REPORT=file keeps the app's
 // whole report (every audit, and the observed main-thread tasks).
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -14,32 +14,17 @@ import { chromiumArgs, findChromium } from '../e2e/support/chromium';
 import { freePort } from '../e2e/support/freePort';
 import { startDemoServer } from '../server/demoServer';
 
+import { exportWeb } from './lib/exportWeb';
 import { serveExport } from './lib/serveExport';
 
 const root = resolve(__dirname, '..');
 const out = join(root, 'dist-bench-lighthouse');
-const EXPO = join(root, 'node_modules/.bin/expo');
 
 type Audit = { numericValue?: number; displayValue?: string };
 type Report = {
   categories: Record<string, { score: number | null }>;
   audits: Record<string, Audit>;
 };
-
-function exportWeb(projectDir: string, outputDir: string, baseUrl: string) {
-  const build = spawnSync(EXPO, ['export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_CONTENT_BASE_URL: baseUrl,
-    },
-  });
-  if (build.status !== 0) throw new Error(`export of ${projectDir} failed`);
-}
 
 /** One Lighthouse run on a cold profile; the report's text. */
 async function lighthouse(origin: string): Promise<string> {

@@ -3,7 +3,6 @@
 // on loopback, loaded alternately in Chromium with a 4x CPU slowdown, every load in a
 // fresh profile. Prints both medians, their ratio and the gzip size of the JavaScript
 // each loaded before its first story. A benchmark, not a test: figures vary by machine.
-import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -11,33 +10,17 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/support/chromium';
 import { freePort } from '../e2e/support/freePort';
+import { COUNTRIES } from '../e2e/support/reader';
 import { startDemoServer } from '../server/demoServer';
 
+import { exportWeb } from './lib/exportWeb';
 import { gzipSize, kb } from './lib/firstLoad';
 import { serveExport } from './lib/serveExport';
 
 const root = resolve(__dirname, '..');
 const out = join(root, 'dist-bench-start');
-// The project's own CLI, for the bare app too (it has no dependencies of its own).
-const EXPO = join(root, 'node_modules/.bin/expo');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
-const COUNTRIES = [11, 12];
-
-function exportWeb(projectDir: string, outputDir: string, baseUrl: string) {
-  const build = spawnSync(EXPO, ['export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_CONTENT_BASE_URL: baseUrl,
-    },
-  });
-  if (build.status !== 0) throw new Error(`export of ${projectDir} failed`);
-}
 
 type Load = { ms: number; scripts: string[] };
 

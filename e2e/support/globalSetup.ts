@@ -1,4 +1,3 @@
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -7,10 +6,11 @@ import { chromium } from 'playwright-core';
 
 import { contentBaseUrl } from '../../src/api/devService';
 import { startDemoServer } from '../../server/demoServer';
+import { exportWeb } from '../../scripts/lib/exportWeb';
+import { serveExport } from '../../scripts/lib/serveExport';
 
 import { chromiumArgs, findChromium } from './chromium';
 import { freePort } from './freePort';
-import { serveStatic } from './staticServer';
 
 const ROOT = resolve(__dirname, '../..');
 export default async function globalSetup() {
@@ -20,24 +20,10 @@ export default async function globalSetup() {
   const baseUrl = contentBaseUrl(`http://127.0.0.1:${demoPort}`);
 
   // The address is inlined at build time, so the port is chosen before exporting.
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    encoding: 'utf8',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_CONTENT_BASE_URL: baseUrl,
-    },
-  });
-  if (build.status !== 0) {
-    throw new Error(`web export failed:\n${build.stdout}\n${build.stderr}`);
-  }
+  exportWeb(ROOT, OUT, baseUrl, 'pipe');
 
   const demo = await startDemoServer({ port: demoPort, host: '127.0.0.1' });
-  const site = await serveStatic(OUT);
+  const site = await serveExport(OUT);
   const browser = await chromium.launchServer({
     executablePath: findChromium(),
     args: chromiumArgs(),
@@ -56,7 +42,7 @@ export default async function globalSetup() {
     close: async () => {
       await browser.close();
       await demo.close();
-      await new Promise<void>((done) => site.server.close(() => done()));
+      await site.close();
       rmSync(OUT, { recursive: true, force: true });
     },
   };
