@@ -1,15 +1,13 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { demo, openApp, type OpenApp } from './harness';
-import { tabBarTab as tab } from './support/lists';
+import { tabBarTab as tab, visible } from './support/lists';
+import { PREFERENCES } from './support/reader';
 
-// Kenya and Nigeria in the demo data set.
-const PREFERENCES: Record<string, string> = { countries: '[11,12]', subjects: '[1]' };
 const COUNTRIES_TITLE = 'Select your Countries of interest';
 
 type StoryJson = { id: number | string; title: string };
 
-const visible = (locator: Locator) => locator.filter({ visible: true });
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const historyLength = (page: Page) => page.evaluate(() => window.history.length);
 

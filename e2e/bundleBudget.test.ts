@@ -1,9 +1,7 @@
 import { FIRST_LOAD_BUDGET_BYTES, firstLoadScripts, kb } from '../scripts/lib/firstLoad';
 
 import { demo, openApp } from './harness';
-
-// Kenya and Nigeria in the demo data set.
-const COUNTRIES = [11, 12];
+import { COUNTRIES, PREFERENCES } from './support/reader';
 
 // Size is deterministic, so the budget is a test; how fast the app starts is a benchmark.
 describe('the web export', () => {
@@ -33,7 +31,7 @@ describe('the web export', () => {
       .data;
 
     const app = await openApp({
-      storage: { countries: JSON.stringify(COUNTRIES), subjects: '[1]' },
+      storage: PREFERENCES,
     });
     const held: string[] = [];
     let release = () => {};

@@ -10,12 +10,7 @@ import {
   visible,
   type Sent,
 } from './support/lists';
-
-const COUNTRIES = [11, 12];
-const PREFERENCES: Record<string, string> = {
-  countries: JSON.stringify(COUNTRIES),
-  subjects: '[1]',
-};
+import { COUNTRIES, PREFERENCES } from './support/reader';
 
 const feedRequests = (sent: Sent[]) => sent.filter((s) => s.name === 'get-my-feed');
 

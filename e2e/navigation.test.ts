@@ -1,7 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { openApp, type OpenApp } from './harness';
+import { visible } from './support/lists';
 
 const PREFERENCES: Record<string, string> = { countries: '[1]', subjects: '[1]' };
 const TABS = ['Today', 'News', 'My Feed', 'Saved', 'Profile'];
@@ -10,8 +11,6 @@ const GREEN = 'rgb(30, 255, 99)';
 const WHITE = 'rgb(255, 255, 255)';
 const DARK = 'rgb(26, 23, 54)';
 const ORANGE = 'rgb(254, 76, 2)';
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
 
 /** A tab of the tab bar; the chip rows of the list screens are tab lists too. */
 function tab(page: Page, label: string) {

@@ -18,13 +18,7 @@ import {
   type Sent,
   type StoryJson,
 } from './support/lists';
-
-// Kenya and Nigeria in the demo data set.
-const COUNTRIES = [11, 12];
-const PREFERENCES: Record<string, string> = {
-  countries: JSON.stringify(COUNTRIES),
-  subjects: '[1]',
-};
+import { COUNTRIES, PREFERENCES } from './support/reader';
 
 const listRequests = (sent: Sent[]) =>
   sent

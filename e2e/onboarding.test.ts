@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { demo, openApp } from './harness';
+import { visible } from './support/lists';
 
 const WHITE = 'rgb(255, 255, 255)';
 const GREEN = 'rgb(30, 255, 99)';
@@ -13,7 +14,6 @@ const FINISH_TITLE = 'Save your Favourite Stories';
 const FAILED_REQUEST = [/status of 500/, /status code 500/];
 
 // Covered stack screens stay in the page: only the one in front counts.
-const visible = (locator: Locator) => locator.filter({ visible: true });
 const next = (page: Page) => visible(page.getByRole('button', { name: 'Next', exact: true }));
 const tile = (page: Page, name: string) =>
   visible(page.getByRole('checkbox', { name, exact: true }));

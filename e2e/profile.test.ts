@@ -1,12 +1,11 @@
-import type { Locator, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { demo, openApp, type OpenApp } from './harness';
+import { visible } from './support/lists';
 
 // Kenya and Nigeria in the demo data set; News among the subjects.
 const PREFERENCES: Record<string, string> = { countries: '[11,12]', subjects: '[2]' };
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
 
 function tab(page: Page, label: string) {
   return page.getByRole('tablist').getByRole('tab', { name: label, exact: true });

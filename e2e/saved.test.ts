@@ -13,12 +13,7 @@ import {
   type Sent,
   type StoryJson,
 } from './support/lists';
-
-const COUNTRIES = [11, 12];
-const PREFERENCES: Record<string, string> = {
-  countries: JSON.stringify(COUNTRIES),
-  subjects: '[1]',
-};
+import { COUNTRIES, PREFERENCES } from './support/reader';
 
 const savedRequests = (sent: Sent[]) =>
   sent.filter((s) => s.name === 'get-saved-stories').map((s) => s.body);

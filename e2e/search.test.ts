@@ -2,13 +2,8 @@ import type { Locator, Page, Request } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { demo, openApp, type OpenApp } from './harness';
-
-// Kenya and Nigeria in the demo data set.
-const COUNTRIES = [11, 12];
-const PREFERENCES: Record<string, string> = {
-  countries: JSON.stringify(COUNTRIES),
-  subjects: '[1]',
-};
+import { visible } from './support/lists';
+import { COUNTRIES, PREFERENCES } from './support/reader';
 
 type StoryJson = { id: number | string; title: string; guid: string };
 type CategoryJson = { id: number | string; name: string };
@@ -24,8 +19,6 @@ async function search(body: SearchBody): Promise<SearchJson> {
   });
   return ((await response.json()) as { data: SearchJson }).data;
 }
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
 
 const field = (page: Page) => visible(page.getByRole('textbox', { name: 'Search' }));
 const resultList = (page: Page) => visible(page.getByTestId('news-list'));

@@ -2,9 +2,7 @@ import type { Locator, Page, Response } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { demo, openApp, VIEWPORT } from './harness';
-
-// Kenya and Nigeria in the demo data set; the second trending story is stored as saved.
-const COUNTRIES = [11, 12];
+import { COUNTRIES, PREFERENCES } from './support/reader';
 
 type StoryJson = { id: number | string; title: string };
 
@@ -78,11 +76,8 @@ describe('the action sheet on the web', () => {
   it("loads its code on the first three-dots tap, which still opens it with the story's row", async () => {
     const story = await trendingStory();
     const app = await openApp({
-      storage: {
-        countries: JSON.stringify(COUNTRIES),
-        subjects: '[1]',
-        savedIds: JSON.stringify([story.id]),
-      },
+      // The second trending story is stored as saved.
+      storage: { ...PREFERENCES, savedIds: JSON.stringify([story.id]) },
     });
     try {
       const { page } = app;
@@ -130,7 +125,7 @@ describe('the action sheet on the web', () => {
   it('is a modal dialog for the keyboard: named, it takes the focus, keeps Tab inside, closes with Escape and gives the focus back', async () => {
     const story = await trendingStory();
     const app = await openApp({
-      storage: { countries: JSON.stringify(COUNTRIES), subjects: '[1]' },
+      storage: PREFERENCES,
     });
     try {
       const { page } = app;

@@ -1,8 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { demo, openApp } from './harness';
+import { visible } from './support/lists';
 
-const visible = (locator: Locator) => locator.filter({ visible: true });
 const next = (page: Page) => visible(page.getByRole('button', { name: 'Next', exact: true }));
 const tile = (page: Page, name: string) =>
   visible(page.getByRole('checkbox', { name, exact: true }));

@@ -2,13 +2,8 @@ import type { Locator, Page, Request, Response } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { demo, openApp, type OpenApp } from './harness';
-
-// Kenya and Nigeria in the demo data set.
-const COUNTRIES = [11, 12];
-const PREFERENCES: Record<string, string> = {
-  countries: JSON.stringify(COUNTRIES),
-  subjects: '[1]',
-};
+import { visible } from './support/lists';
+import { COUNTRIES, PREFERENCES } from './support/reader';
 
 type StoryJson = { id: number | string; title: string; text?: string };
 type ArticleJson = { news: StoryJson; related: StoryJson[] };
@@ -31,8 +26,6 @@ async function storyWithRelated(): Promise<{ story: StoryJson; article: ArticleJ
   }
   throw new Error('no trending story with related stories in the demo data');
 }
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
 
 /** The story screen in front: covered screens leave the layout, so only it is visible. */
 const screen = (page: Page) => ({

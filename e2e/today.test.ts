@@ -2,9 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { demo, openApp, type OpenApp } from './harness';
-
-// Kenya and Nigeria in the demo data set.
-const PREFERENCES: Record<string, string> = { countries: '[11,12]', subjects: '[1]' };
+import { visible } from './support/lists';
+import { PREFERENCES } from './support/reader';
 
 type StoryJson = {
   id: number | string;
@@ -23,8 +22,6 @@ async function todaySelection(): Promise<HomeJson> {
   });
   return ((await response.json()) as { data: HomeJson }).data;
 }
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
 
 /** A card by its title; a story can be in the carousel and the list, the list comes last. */
 function card(page: Page, title: string) {

@@ -3,13 +3,8 @@ import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { demo, openApp, type OpenApp } from './harness';
 import { layoutFaults } from './layout';
-
-// Kenya and Nigeria in the demo data set.
-const COUNTRIES = [11, 12];
-const PREFERENCES: Record<string, string> = {
-  countries: JSON.stringify(COUNTRIES),
-  subjects: '[1]',
-};
+import { visible } from './support/lists';
+import { COUNTRIES, PREFERENCES } from './support/reader';
 
 type StoryJson = { id: number | string; title: string };
 
@@ -33,8 +28,6 @@ async function storyWithRelated(): Promise<StoryJson> {
   }
   throw new Error('no trending story with related stories in the demo data');
 }
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
 
 /**
  * Checks the screen at each scroll position down its list, a window at a time, to its end.

@@ -16,29 +16,17 @@ import { MyProvider, usePreferences, type Preferences } from '@/state/preference
 import { moreOptionsOf } from '@/ui/cards/cardQueries';
 import { makeStory } from '@/ui/cards/storyFixtures';
 
+import { holdRequests } from '../testing/listScreen';
 import { NewDetailContainer } from './NewDetailContainer';
 
 jest.mock('@/api/requests');
 const mockGetArticle = jest.mocked(getArticle);
 const setItem = AsyncStorage.setItem as jest.Mock;
 
-type Deferred = {
-  resolve: (payload: ArticlePayload | undefined) => Promise<void>;
-  reject: (error: unknown) => Promise<void>;
-};
-
 /** Each "get-article" waits until the test answers it. */
-function answerByHand(): Deferred[] {
-  const calls: Deferred[] = [];
-  mockGetArticle.mockImplementation(
-    () =>
-      new Promise((resolve, reject) => {
-        calls.push({
-          resolve: (payload) => act(async () => resolve(payload)),
-          reject: (error) => act(async () => reject(error)),
-        });
-      }),
-  );
+function answerByHand() {
+  const { calls, hold } = holdRequests<readonly Id[], ArticlePayload>();
+  mockGetArticle.mockImplementation(hold('get-article'));
   return calls;
 }
 

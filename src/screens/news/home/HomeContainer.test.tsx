@@ -16,28 +16,16 @@ import { MyProvider, usePreferences, type Preferences } from '@/state/preference
 import { moreOptionsOf } from '@/ui/cards/cardQueries';
 import { makeStories, makeStory } from '@/ui/cards/storyFixtures';
 
+import { holdRequests, loadingShown } from '../testing/listScreen';
 import { HomeContainer } from './HomeContainer';
 
 jest.mock('@/api/requests');
 const mockGetHome = jest.mocked(getHome);
 
-type Deferred = {
-  resolve: (payload: HomePayload | undefined) => Promise<void>;
-  reject: (error: unknown) => Promise<void>;
-};
-
 /** Each call of getHome waits until the test answers it. */
-function answerByHand(): Deferred[] {
-  const calls: Deferred[] = [];
-  mockGetHome.mockImplementation(
-    () =>
-      new Promise((resolve, reject) => {
-        calls.push({
-          resolve: (payload) => act(async () => resolve(payload)),
-          reject: (error) => act(async () => reject(error)),
-        });
-      }),
-  );
+function answerByHand() {
+  const { calls, hold } = holdRequests<readonly Id[], HomePayload>();
+  mockGetHome.mockImplementation(hold('get-home'));
   return calls;
 }
 
@@ -98,8 +86,6 @@ async function renderToday(countries: Id[] = [1]) {
   await act(async () => {});
   return store as { current: Preferences };
 }
-
-const loadingShown = () => screen.queryByText('Getting the latest...') !== null;
 
 beforeEach(() => {
   // Fake timers keep the spinner and the stack's animations inside act.

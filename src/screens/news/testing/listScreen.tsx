@@ -48,11 +48,11 @@ export function renderListScreen(
   return store;
 }
 
-export type HeldCall<P> = {
+export type HeldCall<P, A = StoryListPayload> = {
   /** The request's name, for screens that send more than one. */
   name: string;
   params: P;
-  resolve: (payload: StoryListPayload | undefined) => Promise<void>;
+  resolve: (payload: A | undefined) => Promise<void>;
   reject: (error: unknown) => Promise<void>;
 };
 
@@ -60,11 +60,11 @@ export type HeldCall<P> = {
  * Mocked requests whose every call waits until the test answers it; the calls
  * of all the requests held by one instance are kept in the order they were made.
  */
-export function holdRequests<P>() {
-  const calls: HeldCall<P>[] = [];
+export function holdRequests<P, A = StoryListPayload>() {
+  const calls: HeldCall<P, A>[] = [];
   const hold =
     (name: string) =>
-    (params: P): Promise<StoryListPayload | undefined> =>
+    (params: P): Promise<A | undefined> =>
       new Promise((resolve, reject) => {
         calls.push({
           name,
