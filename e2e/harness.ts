@@ -1,6 +1,14 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const VIEWPORT = { width: 390, height: 844 };
+export const WIDE_VIEWPORT = { width: 1280, height: 800 };
+
+/**
+ * How the page is shown: `desktop` is a desktop Chromium window of a phone's size (the default);
+ * `phone` is a phone's browser (touch, a device pixel ratio of 3, and the mobile layout viewport,
+ * which lays the page out to its content's width); `wide` is a desktop window of 1280 x 800.
+ */
+export type Device = 'desktop' | 'phone' | 'wide';
 
 function env(name: string): string {
   // Set by the global setup at run time, not inlined by a bundler.
@@ -37,6 +45,8 @@ export type OpenOptions = {
    * while holding that many times fewer CSS pixels, each drawn that much larger.
    */
   zoom?: number;
+  /** `desktop` unless given. */
+  device?: Device;
 };
 
 export type OpenApp = {
@@ -53,15 +63,25 @@ function zoomedViewport(zoom: number) {
   return { width: Math.round(VIEWPORT.width / zoom), height: Math.round(VIEWPORT.height / zoom) };
 }
 
+function contextOptions(options: OpenOptions) {
+  const base = { permissions: options.permissions };
+  switch (options.device ?? 'desktop') {
+    case 'phone':
+      return { ...base, viewport: VIEWPORT, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
+    case 'wide':
+      return { ...base, viewport: WIDE_VIEWPORT, deviceScaleFactor: 1 };
+    case 'desktop':
+      return {
+        ...base,
+        viewport: zoomedViewport(options.zoom ?? 1),
+        deviceScaleFactor: options.zoom ?? 1,
+      };
+  }
+}
+
 export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
   if (!options.faultsArmed) await demo.reset();
-  const context = await (
-    await connect()
-  ).newContext({
-    viewport: zoomedViewport(options.zoom ?? 1),
-    deviceScaleFactor: options.zoom ?? 1,
-    permissions: options.permissions,
-  });
+  const context = await (await connect()).newContext(contextOptions(options));
   if (options.storage) {
     // Plain text, not a function: babel would rewrite a function with helpers the page lacks.
     await context.addInitScript({
