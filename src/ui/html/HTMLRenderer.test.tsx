@@ -129,12 +129,16 @@ describe('HTML pictures', () => {
   it.each([
     ['the post table', { isPost: true }],
     ['the plain table', {}],
-  ])('in %s is as wide as the window, in the shape its attributes give', async (_case, flags) => {
-    render(<HTML html='<img src="/a.png" width="1200" height="800" />' {...flags} />);
-    const image = await screen.findByTestId('image-success');
-    const { width } = Dimensions.get('window');
-    expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width, height: width / 1.5 });
-  });
+  ])(
+    'in %s is as wide as the text column, in the shape its attributes give',
+    async (_case, flags) => {
+      render(<HTML html='<img src="/a.png" width="1200" height="800" />' {...flags} />);
+      const image = await screen.findByTestId('image-success');
+      // Both pages hold the body 20 in from each side of the window.
+      const width = Dimensions.get('window').width - 40;
+      expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width, height: width / 1.5 });
+    },
+  );
 
   it.each([
     ['javascript:', 'javascript:alert(1)'],
@@ -178,12 +182,12 @@ describe('HTML links', () => {
     ['intent:', 'intent://x#Intent;end'],
     ['a custom scheme', 'myapp://pay?to=1'],
     ['text that is not an address', 'https://exa mple.org/'],
-  ])('%s opens nothing and writes one log line', (_case, href) => {
-    render(<HTML html={`<p><a href="${href}">Tap</a></p>`} isPost />);
-    fireEvent.press(screen.getByRole('link', { name: 'Tap' }));
+  ])('%s is drawn as its text, not as a link, and opens nothing', (_case, href) => {
+    render(<HTML html={`<p>Please <a href="${href}">Tap</a></p>`} isPost />);
+    expect(screen.queryByRole('link')).toBeNull();
+    fireEvent.press(screen.getByText('Tap'));
     expect(openURL).not.toHaveBeenCalled();
-    expect(logged.lines()).toHaveLength(1);
-    expect(logged.lines()[0]).toMatch(/^Link not opened:/);
+    expect(styleOf('Tap')).not.toHaveProperty('textDecorationLine', 'underline');
   });
 
   it("reads the raw href, not the renderer's resolution with the phone's partial URL class", () => {
@@ -231,7 +235,8 @@ describe('HTML redrawing', () => {
     act(() => Dimensions.set({ window: { ...initial, width: 600 }, screen: initial }));
     expect(draws()).toBe(before + 2);
     const last = renderHTML.mock.calls[draws() - 1][0];
-    expect(last.contentWidth).toBe(600);
-    expect(last.tagsStyles?.img).toEqual({ width: 600 });
+    // The text column: the window less the insets of 20 on each side.
+    expect(last.contentWidth).toBe(560);
+    expect(last.tagsStyles?.img).toEqual({ width: 560 });
   });
 });

@@ -1,9 +1,7 @@
 import RenderHTML, {
   defaultSystemFonts,
-  isDomElement,
+  type Document,
   type DomVisitorCallbacks,
-  type Element,
-  type Node,
   type MixedStyleRecord,
   type RenderersProps,
 } from '@native-html/render';
@@ -12,8 +10,10 @@ import { memo, useMemo } from 'react';
 import { SITE_URL } from '@/api/config';
 
 import type { FONT_FACES } from '../fonts';
-import { openLink } from './openLink';
-import { IMAGE_SCHEMES, safeAddress } from './safeAddress';
+import { readingColumnWidth } from '../readingMeasure';
+import { COLORS } from '../theme';
+import { BODY_RENDERERS } from './bodyRenderers';
+import { prepareBody } from './prepareBody';
 import { getStyle, TAGS_STYLES, TAGS_STYLES_NO_SPACING, withFontFaces } from './tagStyles';
 import { useWindowWidth } from './useWindowWidth';
 
@@ -36,8 +36,17 @@ const MONTSERRAT_FACES: readonly (keyof typeof FONT_FACES)[] = [
 /** The platform's own families, then the app's faces: the renderer draws no other family. */
 export const SYSTEM_FONTS = [...defaultSystemFonts, ...MONTSERRAT_FACES];
 
-// Content that could run or pull in other pages is never drawn.
-export const IGNORED_TAGS = ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed'];
+// Content that could run or pull in other pages is never drawn. (Players and frames
+// are not here: they become a link to their source, see prepareBody.)
+export const IGNORED_TAGS = [
+  'script',
+  'style',
+  'frame',
+  'frameset',
+  'object',
+  'noscript',
+  'template',
+];
 
 // Read as the renderer expects them: with faces for family and weight.
 const PLAIN = withFontFaces(TAGS_STYLES);
@@ -55,47 +64,20 @@ export function rendererStyles(
   return withFontFaces(table);
 }
 
-// Pictures resolve against the site and load over http(s) only.
-const pictureSource = (element: Element) =>
-  safeAddress(element.attribs.src ?? '', SITE_URL, IMAGE_SCHEMES);
+const visitorsOn = (background: string): DomVisitorCallbacks => ({
+  onDocument: (document: Document) => prepareBody(document, { base: SITE_URL, background }),
+});
 
-/** A picture without a safe source is left out (the renderer would load the site's root instead). */
-export function ignoreDomNode(node: Node): boolean {
-  return isDomElement(node) && node.name === 'img' && pictureSource(node) === undefined;
-}
+// Story bodies draw on the white page, the information pages on the dark one.
+const POST_VISITORS = visitorsOn(COLORS.white);
+const PAGE_VISITORS = visitorsOn(COLORS.dark);
 
-/**
- * The post table sets a picture's width, and the renderer would then pair it
- * with the height attribute, stretching the picture. So the two attributes
- * become the picture's shape instead, which holds at any width.
- */
-function keepShape(element: Element) {
-  const width = Number(element.attribs.width);
-  const height = Number(element.attribs.height);
-  if (!(width > 0 && height > 0)) return;
-  delete element.attribs.height;
-  element.attribs.style = `${element.attribs.style ?? ''};aspect-ratio:${width / height}`;
-}
-
-const DOM_VISITORS: DomVisitorCallbacks = {
-  onElement(element) {
-    if (element.name !== 'img') return;
-    const source = pictureSource(element);
-    if (source !== undefined) element.attribs.src = source;
-    delete element.attribs.srcset;
-    keepShape(element);
-  },
-};
-
-const RENDERERS_PROPS: Partial<RenderersProps> = {
-  a: {
-    // The raw attribute, not the renderer's resolution of it: see safeAddress.
-    onPress: (_event, _resolved, attributes) => openLink(attributes.href ?? '', SITE_URL),
-  },
-};
+// "100%" of the plain table means the text column's width.
+const RENDERERS_PROPS: Partial<RenderersProps> = { img: { enableExperimentalPercentWidth: true } };
 
 function HTMLView({ html, noSpacing = false, isPost = false }: HTMLProps) {
-  const width = useWindowWidth();
+  // Both callers hold the body between insets of the reading measure.
+  const width = readingColumnWidth(useWindowWidth());
   const tagsStyles = useMemo(
     () => rendererStyles(noSpacing, isPost, width),
     [noSpacing, isPost, width],
@@ -109,8 +91,8 @@ function HTMLView({ html, noSpacing = false, isPost = false }: HTMLProps) {
       tagsStyles={tagsStyles as MixedStyleRecord}
       systemFonts={SYSTEM_FONTS}
       ignoredDomTags={IGNORED_TAGS}
-      ignoreDomNode={ignoreDomNode}
-      domVisitors={DOM_VISITORS}
+      domVisitors={isPost ? POST_VISITORS : PAGE_VISITORS}
+      renderers={BODY_RENDERERS}
       renderersProps={RENDERERS_PROPS}
     />
   );

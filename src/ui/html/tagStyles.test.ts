@@ -31,11 +31,12 @@ describe('getStyle', () => {
 
 describe('the tables', () => {
   it('plain: body in Montserrat 14/20, white paragraphs and links on the dark page', () => {
+    // Text of tags the table leaves alone (div, td, blockquote) reads on the dark page too.
     expect(TAGS_STYLES.body).toEqual({
       fontFamily: 'Montserrat',
       fontSize: '14px',
       lineHeight: '20px',
-      color: COLORS.dark,
+      color: COLORS.white,
     });
     expect(TAGS_STYLES.p).toEqual({
       color: COLORS.white,
@@ -71,7 +72,13 @@ describe('the tables', () => {
 
   it('post: dark paragraphs, body margins, and dark underlined links on the white page', () => {
     const post = TAGS_STYLES_POST(390);
-    expect(post.body).toEqual({ ...TAGS_STYLES.body, marginLeft: 20, marginRight: 20 });
+    expect(post.body).toEqual({
+      ...TAGS_STYLES.body,
+      color: COLORS.dark,
+      marginLeft: 20,
+      marginRight: 20,
+      paddingBottom: 10,
+    });
     expect(post.p).toEqual({ ...TAGS_STYLES.p, color: COLORS.dark });
     expect(post.a).toEqual({
       color: COLORS.dark,

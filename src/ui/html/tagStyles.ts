@@ -13,7 +13,9 @@ const HEADING = { fontSize: TEXT.h6, color: COLORS.light, fontWeight: '500' } as
 
 /** Per-tag styles of bodies on a dark page (the information pages). */
 export const TAGS_STYLES = {
-  body: { fontFamily: 'Montserrat', fontSize: '14px', lineHeight: '20px', color: COLORS.dark },
+  // Text in any element the table leaves alone (a div, a table cell, a bare quote)
+  // takes the paragraph colour: the dark default would vanish on the dark page.
+  body: { fontFamily: 'Montserrat', fontSize: '14px', lineHeight: '20px', color: COLORS.white },
   figure: { width: '100%', margin: 0, padding: 0, marginBottom: 20 },
   img: { width: '100%', marginBottom: 4 },
   figcaption: {
@@ -49,10 +51,18 @@ export const TAGS_STYLES_NO_SPACING = {
   p: { ...TAGS_STYLES.p, marginBottom: 0 },
 } as const satisfies TagStyles;
 
-/** Story bodies, on a white page, with pictures as wide as the content `width`. */
+/** Story bodies, on a white page, with pictures as wide as the text column, `width`. */
 export function TAGS_STYLES_POST(width: number) {
   return {
-    body: { ...TAGS_STYLES.body, marginLeft: 20, marginRight: 20 },
+    // The bottom padding keeps a body that ends in a block without margin (a row of
+    // buttons) off the heading that follows.
+    body: {
+      ...TAGS_STYLES.body,
+      color: COLORS.dark,
+      marginLeft: 20,
+      marginRight: 20,
+      paddingBottom: 10,
+    },
     p: { ...TAGS_STYLES.p, color: COLORS.dark },
     img: { width },
     figure: TAGS_STYLES.figure,

@@ -6,6 +6,7 @@ import type { Story } from '@/api/records';
 import { formatDate } from '@/ui/dates';
 import { FavoriteIcon } from '@/ui/FavoriteIcon';
 import { HTML } from '@/ui/html';
+import { READING_FRAME } from '@/ui/readingMeasure';
 import { Text } from '@/ui/Text';
 
 import { BOOKMARK_HIT_SLOP, NewDetailStyles as styles } from './NewDetailStyles';
@@ -23,16 +24,19 @@ function AuthorLine({ content, isFavorite, onSaveNewsId }: Omit<StoryHeadProps, 
     <View style={styles.authorLine} testID="author-line">
       {author && (
         <>
-          {/* Beside the author's name, so screen readers skip the picture. */}
-          <Image
-            testID="author-image"
-            accessible={false}
-            aria-hidden
-            source={{ uri: author.image }}
-            style={styles.authorImage}
-            contentFit="cover"
-            priority="high"
-          />
+          {/* Beside the author's name, so screen readers skip the picture. Without a
+              picture there is no gap for one either. */}
+          {author.image ? (
+            <Image
+              testID="author-image"
+              accessible={false}
+              aria-hidden
+              source={{ uri: author.image }}
+              style={styles.authorImage}
+              contentFit="cover"
+              priority="high"
+            />
+          ) : null}
           <View style={styles.authorText}>
             <Text type="small" weight={500}>
               {author.name}
@@ -59,7 +63,7 @@ function AuthorLine({ content, isFavorite, onSaveNewsId }: Omit<StoryHeadProps, 
 /** Everything above the related stories: chip and date, title, author line, body and heading. */
 function StoryHeadView({ content, isFavorite, hasRelated, onSaveNewsId }: StoryHeadProps) {
   return (
-    <View>
+    <View style={READING_FRAME} testID="story-column">
       <View style={styles.head}>
         <View style={styles.chipRow}>
           {/* The same label on every story, as the design has it. */}

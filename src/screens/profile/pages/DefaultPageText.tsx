@@ -30,7 +30,7 @@ export function DefaultPageText({ title, loading, html, noSpacing = false }: Def
   }
   return (
     <View style={styles.screen}>
-      <ScrollView showsVerticalScrollIndicator={false}>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.column}>
         <Text
           role="heading"
           aria-level={1}
