@@ -8,8 +8,8 @@ import { captureLog } from '@/lib/log';
 import * as Renderer from './HTMLRenderer';
 import { lazyHTML } from './lazyHTML';
 
-// The web build's loader with a fetch that the test settles: each test starts
-// with the renderer not yet fetched.
+// The web build's loader with a fetch that the test settles (the latest one, when
+// fetched again): each test starts with the renderer not yet fetched.
 function loader() {
   let settle: { resolve: () => void; reject: (error: Error) => void } | undefined;
   const load = jest.fn(
@@ -82,7 +82,7 @@ describe("lazyHTML, the web build's HTML", () => {
       await act(async () => settle().reject(new Error('chunk failed')));
       expect(shownTexts()).toEqual(['Head']);
       expect(logged.lines()).toEqual(['Error: chunk failed']);
-      // Not retried: a later body draws nothing either, without another fetch.
+      // Drawn again on the same screen, a body draws nothing, without another fetch.
       await screen.rerenderAsync(<HTML html="<p>Later</p>" />);
       expect(shownTexts()).toEqual([]);
       expect(load).toHaveBeenCalledTimes(1);
@@ -122,6 +122,36 @@ describe("lazyHTML, the web build's HTML", () => {
       await renderAsync(<Probe />);
       await act(async () => settle().reject(new Error('offline')));
       expect(shownTexts()).toEqual(['ready']);
+    } finally {
+      logged.stop();
+    }
+  });
+
+  it('after a failed fetch, the next screen that needs the renderer fetches it again and draws', async () => {
+    const logged = captureLog();
+    try {
+      const { HTML, useHTMLReady, load, settle } = loader();
+      function Screen({ html }: { html: string }) {
+        return useHTMLReady() ? <HTML html={html} isPost /> : waiting;
+      }
+      await renderAsync(<Screen html="<p>First story</p>" />);
+      await act(async () => settle().reject(new Error('chunk failed')));
+      expect(shownTexts()).toEqual([]);
+      expect(load).toHaveBeenCalledTimes(1);
+
+      // The next story: a new screen asks again, and this time the file comes.
+      await screen.unmountAsync();
+      await renderAsync(<Screen html="<p>Next story</p>" />);
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(shownTexts()).toEqual(['Loading...']);
+      await act(async () => settle().resolve());
+      expect(shownTexts()).toEqual(['Next story']);
+
+      // Loaded for good: a third screen draws at once, without a fetch.
+      await screen.unmountAsync();
+      await renderAsync(<Screen html="<p>Third story</p>" />);
+      expect(shownTexts()).toEqual(['Third story']);
+      expect(load).toHaveBeenCalledTimes(2);
     } finally {
       logged.stop();
     }

@@ -7,28 +7,37 @@ import type { HTMLProps } from './HTMLRenderer';
 export type RendererModule = { HTML: ComponentType<HTMLProps> };
 
 /**
- * An `HTML` whose renderer is fetched with `load` on first need, once per run.
+ * An `HTML` whose renderer is fetched with `load` on first need.
  * A screen asks `useHTMLReady()` and shows its own Loading view until it is
  * true; drawn before that, `HTML` suspends. (Suspending inside a story list is
  * no substitute: the list's first layout, thrown away, never settles on the web.)
- * A failed fetch is logged and not retried; bodies then draw nothing.
+ * A failed fetch is logged; the screens waiting for it go on without a body, and
+ * the next screen that needs the renderer (or a preload) asks for it again.
  */
 export function lazyHTML(load: () => Promise<RendererModule>) {
   let pending: Promise<RendererModule | null> | undefined;
-  let loaded: RendererModule | null | undefined;
+  let loaded: RendererModule | undefined;
+  // The last fetch failed and none is under way: bodies draw nothing until one is asked for.
+  let failed = false;
 
   function preloadHTML(): Promise<RendererModule | null> {
+    if (loaded) return Promise.resolve(loaded);
     pending ??= load().then(
-      (module) => (loaded = module),
+      (module) => {
+        failed = false;
+        return (loaded = module);
+      },
       (error: unknown) => {
         log.error(error);
-        return (loaded = null);
+        failed = true;
+        pending = undefined;
+        return null;
       },
     );
     return pending;
   }
 
-  /** True once `HTML` can draw at once; starts the fetch when needed. */
+  /** True once `HTML` can draw at once, or its fetch has failed; starts the fetch when needed. */
   function useHTMLReady(): boolean {
     const [ready, setReady] = useState(loaded !== undefined);
     useEffect(() => {
@@ -46,7 +55,8 @@ export function lazyHTML(load: () => Promise<RendererModule>) {
 
   function HTML(props: HTMLProps) {
     // Once loaded, draw at once: `use` of a settled promise would still suspend one turn.
-    const renderer = loaded !== undefined ? loaded : use(preloadHTML());
+    // After a failure, a redraw alone does not fetch again (it would loop while offline).
+    const renderer = loaded ?? (failed && !pending ? null : use(preloadHTML()));
     return renderer === null ? null : <renderer.HTML {...props} />;
   }
 

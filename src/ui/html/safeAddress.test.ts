@@ -66,6 +66,11 @@ describe('safeAddress for links', () => {
     ['https://%65xample.org/'],
     ['mailto:'],
     ['tel:'],
+    // A user name or password in the address, which can disguise the host.
+    ['https://news.example.com@evil.example/'],
+    ['https://user:secret@example.org/'],
+    ['http://@example.org/'],
+    ['//reader@cdn.example.org/x'],
   ])('%j opens nothing', (href) => {
     expect(safeAddress(href, SITE, LINK_SCHEMES)).toBe(NOTHING);
   });

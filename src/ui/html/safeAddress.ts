@@ -50,7 +50,10 @@ function withAuthority(scheme: 'http' | 'https', rest: string): string | undefin
   const end = afterSlashes.search(/[/?#]/);
   const authority = end === -1 ? afterSlashes : afterSlashes.slice(0, end);
   const tail = end === -1 ? '' : afterSlashes.slice(end);
-  const host = HOST_PORT.exec(authority.slice(authority.lastIndexOf('@') + 1));
+  // A user name or password before the host is a known way to disguise where a link
+  // goes ("https://news.example.com@evil.example/"): such an address is not opened.
+  if (authority.includes('@')) return undefined;
+  const host = HOST_PORT.exec(authority);
   if (!host) return undefined;
   if (host[2] !== undefined && host[2] !== '' && Number(host[2]) > 65535) return undefined;
   const split = tail.search(/[?#]/);
