@@ -40,6 +40,8 @@ export type NewsListProps = {
    * would stay silent).
    */
   reportEndInReach?: boolean;
+  /** Separators without their side spaces (Search's results). */
+  separatorsNoSpacing?: boolean;
 };
 
 const NO_STORIES: readonly Story[] = [];
@@ -68,6 +70,10 @@ function Separator() {
   return <NewsSeparatorItem />;
 }
 
+function SeparatorNoSpacing() {
+  return <NewsSeparatorItem noSpacing />;
+}
+
 function NewsListView({
   data,
   hasFeatured = false,
@@ -85,6 +91,7 @@ function NewsListView({
   fillFooter = false,
   listRef,
   reportEndInReach = false,
+  separatorsNoSpacing = false,
 }: NewsListProps) {
   const endInReach = useEndInReach(reportEndInReach, onEndReached);
   const renderStory = useCallback<ListRenderItem<Story>>(
@@ -132,7 +139,7 @@ function NewsListView({
       data={data}
       renderItem={renderStory}
       keyExtractor={keyExtractor}
-      ItemSeparatorComponent={Separator}
+      ItemSeparatorComponent={separatorsNoSpacing ? SeparatorNoSpacing : Separator}
       ListHeaderComponent={hasFeatured ? featuredHeader : listHeaderComponent}
       ListFooterComponent={listFooterComponent}
       ListFooterComponentStyle={fillFooter ? NewsListStyle.fill : undefined}

@@ -56,6 +56,13 @@ describe('NewDetail', () => {
       false,
     ],
     [
+      'an author without a picture: name and position, and no gap for a picture',
+      { author: { image: '', name: 'Ada', position: 'Editor' } },
+      ['Ada', ' | Editor'],
+      [],
+      false,
+    ],
+    [
       'no date: the chip with an empty date',
       { date: '' },
       ['SPORTS', 'Ada'],

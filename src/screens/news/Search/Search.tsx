@@ -101,6 +101,7 @@ function SearchView({
           // Earlier results vanish while a new first page loads.
           data={loadingFirstPage ? NO_STORIES : data}
           cardSize="default"
+          separatorsNoSpacing
           fillFooter
           categories={categories}
           categorySelected={categorySelected}

@@ -1,7 +1,7 @@
 import '@/lib/prepareDates';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import { captureLog } from '@/lib/log';
 import { moreOptionsOf } from '@/ui/cards/cardQueries';
@@ -262,5 +262,19 @@ describe('SearchContainer: the list', () => {
     fireEvent.press(result);
     await act(async () => jest.runOnlyPendingTimers());
     expect(screen.getByText('NewDetail 7')).toBeOnTheScreen();
+  });
+
+  it('draws a separator between two results, without side spaces, keeping its width', async () => {
+    const { sent } = await searchFor('rain');
+    await sent[0].answer(results('p1', 3));
+    renderAllCells();
+    const separators = screen.getAllByTestId('news-separator');
+    expect(separators).toHaveLength(2);
+    for (const separator of separators) {
+      expect(StyleSheet.flatten(separator.props.style)).toMatchObject({
+        marginHorizontal: 0,
+        width: Dimensions.get('window').width - 40,
+      });
+    }
   });
 });
