@@ -94,3 +94,41 @@ export function bodyFaults(body: Locator, html: string): Promise<string[]> {
     return faults;
   }, html);
 }
+
+/**
+ * The texts of a drawn body whose colour does not read on the page's colour
+ * `background` (a contrast below 4.5:1), one line each.
+ */
+export function unreadableTexts(body: Locator, background: string): Promise<string[]> {
+  return body.evaluate((root, page) => {
+    const rgb = (color: string) => {
+      const probe = document.createElement('canvas').getContext('2d')!;
+      probe.fillStyle = color;
+      probe.fillRect(0, 0, 1, 1);
+      return [...probe.getImageData(0, 0, 1, 1).data.slice(0, 3)];
+    };
+    const luminance = (color: string) => {
+      const [r, g, b] = rgb(color).map((c) => {
+        const s = c / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const pageLight = luminance(page);
+    const faults: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim();
+      const owner = node.parentElement;
+      if (text === '' || !owner || !owner.checkVisibility()) continue;
+      const light = luminance(getComputedStyle(owner).color);
+      const ratio = (Math.max(light, pageLight) + 0.05) / (Math.min(light, pageLight) + 0.05);
+      if (ratio < 4.5) {
+        faults.push(
+          `"${text.slice(0, 40)}" in ${getComputedStyle(owner).color}: ${ratio.toFixed(2)}:1`,
+        );
+      }
+    }
+    return faults;
+  }, background);
+}

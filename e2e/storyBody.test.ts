@@ -1,0 +1,220 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { Page, Route } from 'playwright-core';
+
+import { bodyFaults, unreadableTexts, withoutBlockComments } from './bodyLayout';
+import { demo, openApp, type OpenApp } from './harness';
+import { visible } from './support/lists';
+import { COUNTRIES, PREFERENCES } from './support/reader';
+
+// The widest text column of a story in a wide window (READING_MEASURE in src/ui).
+const READING_MEASURE = 680;
+const DARK_PAGE = '#1A1736';
+
+type StoryJson = { id: number | string; title: string; text?: string };
+
+async function trending(): Promise<StoryJson[]> {
+  const response = await fetch(`${demo.baseUrl}get-home`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ countries: COUNTRIES }),
+  });
+  return ((await response.json()) as { data: { trending: StoryJson[] } }).data.trending;
+}
+
+async function article(id: StoryJson['id']): Promise<StoryJson> {
+  const response = await fetch(`${demo.baseUrl}get-article`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ countries: COUNTRIES, id }),
+  });
+  return ((await response.json()) as { data: { news: StoryJson } }).data.news;
+}
+
+/** The next story the page asks for comes with `html` as its body. */
+async function serveBody(page: Page, html: string) {
+  await page.route('**/get-article', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { data: { news: StoryJson } };
+    json.data.news.text = html;
+    await route.fulfill({ response, json });
+  });
+}
+
+const drawnBody = (page: Page) => visible(page.getByTestId('body')).first();
+
+async function openStory(app: OpenApp, story: StoryJson) {
+  await app.page.goto(new URL(`/story/${story.id}`, process.env.E2E_APP_URL).href);
+  await visible(app.page.getByRole('heading', { name: story.title, exact: true })).waitFor();
+  await drawnBody(app.page).waitFor();
+}
+
+const box = async (page: Page, testId: string) =>
+  (await visible(page.getByTestId(testId)).first().boundingBox())!;
+
+describe('a story body as a reader sees it', () => {
+  let app: OpenApp;
+  let story: StoryJson;
+  let withFigure: string;
+
+  beforeAll(async () => {
+    [story] = await trending();
+    withFigure = (await article(story.id)).text ?? '';
+    expect(withFigure).toContain('<figcaption>');
+  });
+
+  afterEach(async () => {
+    await app.close();
+  });
+
+  it("in a phone's browser, a figure stands in the column, its caption below it, the text after it below that", async () => {
+    app = await openApp({ storage: PREFERENCES, device: 'phone' });
+    await openStory(app, story);
+    const { page } = app;
+    const caption = visible(page.getByTestId('figcaption')).first();
+    await caption.scrollIntoViewIfNeeded();
+    await page.waitForLoadState('networkidle');
+
+    const picture = (await visible(page.getByTestId('image-success')).first().boundingBox())!;
+    const column = await box(page, 'body');
+    expect(picture.x).toBeGreaterThanOrEqual(column.x - 1);
+    expect(picture.x + picture.width).toBeLessThanOrEqual(column.x + column.width + 1);
+    // The demo pictures are 1200 x 800.
+    expect(picture.height).toBeCloseTo((picture.width * 800) / 1200, 0);
+    expect((await caption.boundingBox())!.y).toBeGreaterThanOrEqual(picture.y + picture.height);
+    expect(await bodyFaults(drawnBody(page), withFigure)).toEqual([]);
+  });
+
+  it('in a 1280 x 800 window, the head and body keep to a centred reading measure', async () => {
+    app = await openApp({ storage: PREFERENCES, device: 'wide' });
+    await openStory(app, story);
+    const { page } = app;
+    await page.waitForLoadState('networkidle');
+    const column = await box(page, 'body');
+    expect(column.width).toBeLessThanOrEqual(READING_MEASURE);
+    expect(column.width).toBeGreaterThan(READING_MEASURE - 10);
+    const left = column.x;
+    const right = 1280 - (column.x + column.width);
+    expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
+    // The title stands in the same column as the body.
+    const title = (await visible(page.getByRole('heading', { name: story.title, exact: true }))
+      .first()
+      .boundingBox())!;
+    expect(title.x).toBeCloseTo(column.x, 0);
+    expect(await bodyFaults(drawnBody(page), withFigure)).toEqual([]);
+    const picture = (await visible(page.getByTestId('image-success')).first().boundingBox())!;
+    expect(picture.width).toBeLessThanOrEqual(column.width);
+  });
+
+  it('a body link is a real link: Enter on it opens a new tab that cannot reach back', async () => {
+    app = await openApp({ storage: PREFERENCES });
+    const { page, context } = app;
+    await serveBody(
+      page,
+      '<p>Read <a href="https://example.org/report">the report</a>, ' +
+        '<a href="javascript:window.__ran=1">the trap</a> or ' +
+        '<a href="https://news.example.com@example.org/x">the disguise</a>.</p>',
+    );
+    await context.route('https://example.org/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>elsewhere</title>' }),
+    );
+    const opened: string[] = [];
+    context.on('page', (tab) => opened.push(tab.url()));
+    await openStory(app, story);
+
+    const link = visible(page.getByRole('link', { name: 'the report' }));
+    expect(await link.getAttribute('href')).toBe('https://example.org/report');
+    expect(await link.getAttribute('target')).toBe('_blank');
+    expect((await link.getAttribute('rel'))?.split(' ').sort()).toEqual(['noopener', 'noreferrer']);
+    const tab = context.waitForEvent('page');
+    await link.focus();
+    await page.keyboard.press('Enter');
+    const newTab = await tab;
+    await newTab.waitForLoadState();
+    expect(newTab.url()).toBe('https://example.org/report');
+    expect(await newTab.evaluate(() => window.opener)).toBeNull();
+    await newTab.close();
+
+    // The other two are not links: nothing to focus, and a click opens nothing.
+    expect(await visible(page.getByRole('link')).count()).toBe(1);
+    opened.length = 0;
+    for (const text of ['the trap', 'the disguise']) {
+      await visible(page.getByText(text, { exact: true })).click();
+    }
+    await page.waitForTimeout(300);
+    expect(opened).toEqual([]);
+    expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+  });
+
+  it("when the renderer's file fails to load once, the next story loads it and draws its body", async () => {
+    // The failed file, as the browser and the app's log report it.
+    app = await openApp({
+      storage: PREFERENCES,
+      allowErrors: [/Failed to load resource|Loading/i],
+    });
+    const { page } = app;
+    const [first, second] = await trending();
+    const firstBody = (await article(first.id)).text ?? '';
+    const secondBody = (await article(second.id)).text ?? '';
+    const lead = (html: string) => /<strong>([^<]+)<\/strong>/.exec(html)![1];
+
+    let failed = 0;
+    await page.route('**/*.js', async (route: Route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      // The renderer's engine names itself; no other code carries this name.
+      if (body.includes('TRenderEngineProvider') && failed === 0) {
+        failed += 1;
+        return route.abort('failed');
+      }
+      await route.fulfill({ response, body });
+    });
+
+    await visible(page.getByRole('button', { name: first.title, exact: true }))
+      .first()
+      .click();
+    await visible(page.getByRole('heading', { name: first.title, exact: true })).waitFor();
+    await visible(page.getByRole('button', { name: 'Save story' })).waitFor();
+    expect(failed).toBe(1);
+    expect(await visible(page.getByText(lead(firstBody), { exact: true })).count()).toBe(0);
+
+    await visible(page.getByRole('button', { name: 'Back' })).click();
+    await visible(page.getByRole('button', { name: second.title, exact: true }))
+      .first()
+      .click();
+    await visible(page.getByText(lead(secondBody), { exact: true })).waitFor();
+    expect(failed).toBe(1);
+  });
+});
+
+describe('an information page body on the dark page', () => {
+  let app: OpenApp;
+  afterEach(async () => {
+    await app.close();
+  });
+
+  it('a table, a bare quote and text in a div draw whole, inside the column, and read on the dark page', async () => {
+    const corpus = resolve(__dirname, '../../shared/corpus/real-bodies');
+    const html = [
+      'core__table.html',
+      'core__quote__deprecated-1.html',
+      'core__group__deprecated-2.html',
+    ]
+      .map((name) => withoutBlockComments(readFileSync(resolve(corpus, name), 'utf8')))
+      .join('\n');
+    app = await openApp({ storage: PREFERENCES, path: '/profile/about' });
+    const { page } = app;
+    await page.route('**/get-page?*', async (route) => {
+      const response = await route.fetch();
+      const json = (await response.json()) as { data: { page: { text: string }[] } };
+      json.data.page[0].text = html;
+      await route.fulfill({ response, json });
+    });
+    await page.reload();
+    const body = drawnBody(page);
+    await body.waitFor();
+    expect(await bodyFaults(body, html)).toEqual([]);
+    expect(await unreadableTexts(body, DARK_PAGE)).toEqual([]);
+  });
+});
