@@ -188,6 +188,54 @@ describe('a story body as a reader sees it', () => {
   });
 });
 
+describe('bodies that once broke the story screen', () => {
+  let app: OpenApp;
+  let story: StoryJson;
+  beforeAll(async () => {
+    [story] = await trending();
+  });
+  afterEach(async () => {
+    await app.close();
+  });
+
+  const paragraph = `<p>${'A long report goes on. '.repeat(20)}</p>`;
+  it.each([
+    [
+      '1,500 nested elements',
+      `${'<div>'.repeat(1500)}<p>At the bottom of the nesting</p>${'</div>'.repeat(1500)}`,
+      'At the bottom of the nesting',
+    ],
+    [
+      'a 1.3 MB body',
+      `${paragraph.repeat(Math.ceil(1.3e6 / paragraph.length))}<p>The very end.</p>`,
+      'The very end.',
+    ],
+  ])('%s: drawn to the last word, without a page error', async (_case, html, last) => {
+    app = await openApp({ storage: PREFERENCES });
+    await serveBody(app.page, html);
+    await openStory(app, story);
+    await visible(app.page.getByText(last, { exact: true })).waitFor({ timeout: 20000 });
+  });
+
+  it('a row of buttons at the end of a body keeps its distance from "What to read next"', async () => {
+    const corpus = resolve(__dirname, '../../shared/corpus/real-bodies');
+    const html = withoutBlockComments(
+      readFileSync(resolve(corpus, 'core__buttons__deprecated-1.html'), 'utf8'),
+    );
+    app = await openApp({ storage: PREFERENCES });
+    await serveBody(app.page, html);
+    await openStory(app, story);
+    const button = (await visible(
+      app.page.getByText('My button 2', { exact: true }),
+    ).boundingBox())!;
+    const heading = (await visible(
+      app.page.getByText('What to read next', { exact: true }),
+    ).boundingBox())!;
+    // The heading's own top margin of 10, and 10 more below the body's last block.
+    expect(heading.y - (button.y + button.height)).toBeGreaterThanOrEqual(20);
+  });
+});
+
 describe('an information page body on the dark page', () => {
   let app: OpenApp;
   afterEach(async () => {
