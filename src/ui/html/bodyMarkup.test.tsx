@@ -85,6 +85,16 @@ describe('figures', () => {
   });
 });
 
+describe('wide blocks', () => {
+  it('preformatted text keeps its lines and scrolls sideways inside the column', () => {
+    const line = 'const total = items.reduce((sum, item) => sum + item.price * item.count, 0);';
+    render(<HTML isPost html={`<pre class="wp-block-code"><code>${line}</code></pre>`} />);
+    const scroller = screen.getByTestId('body-pre');
+    expect(scroller.props.horizontal).toBe(true);
+    expect(within(scroller).getByText(line)).toBeTruthy();
+  });
+});
+
 describe('markup the renderer would drop', () => {
   it('details: its summary and its paragraphs are drawn, open', () => {
     render(
