@@ -8,6 +8,21 @@ export type ListJson = { news: StoryJson[]; categories: { id: number | string; n
 
 export const visible = (locator: Locator) => locator.filter({ visible: true });
 
+/**
+ * The accessible name of a story card with this title: a card reads what it shows, in
+ * reading order, its parts joined by ". " (or a space after a part that ends a sentence).
+ */
+export function storyCardName(title: string): RegExp {
+  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const after = /[.!?\u2026]$/.test(title) ? '(?: |$)' : '(?:\\. |$)';
+  return new RegExp(`(?:^|[.!?\u2026] )${escaped}${after}`);
+}
+
+/** The cards (their touch areas) that show this story's title. */
+export function storyCard(scope: Page | Locator, title: string) {
+  return scope.getByRole('button', { name: storyCardName(title) });
+}
+
 /** A tab of the tab bar (the chip rows are tab lists too). */
 export function tabBarTab(page: Page, label: string) {
   return page
@@ -95,14 +110,14 @@ export function listSettles(page: Page, titles: string[], timeout = 8000) {
 export function shownTitles(page: Page): Promise<string[]> {
   return shownList(page)
     .locator('[data-testid="story-card"]')
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-story-title') ?? ''));
 }
 
 /** The three-dots buttons beside the cards of the screen on show with this title. */
 export function dotsOf(page: Page, title: string) {
   return shownList(page)
     .getByTestId('story-card-frame')
-    .filter({ has: page.getByRole('button', { name: title, exact: true }) })
+    .filter({ has: page.getByRole('button', { name: storyCardName(title) }) })
     .getByRole('button', { name: 'More options' });
 }
 

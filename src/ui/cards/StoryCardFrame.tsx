@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -13,6 +14,8 @@ import { MoreOptions } from './MoreOptions';
 
 export type StoryCardFrameProps = {
   title: string;
+  /** The card's name for assistive technology: what it shows, in reading order (`cardLabel`). */
+  label: string;
   /** Neither the card nor its dots act (a story without an id). */
   disabled?: boolean;
   onPress: () => void;
@@ -37,6 +40,7 @@ export type StoryCardFrameProps = {
  */
 export function StoryCardFrame({
   title,
+  label,
   disabled,
   onPress,
   onOptionsPress,
@@ -51,7 +55,8 @@ export function StoryCardFrame({
       <Pressable
         testID="story-card"
         role="button"
-        accessibilityLabel={title}
+        accessibilityLabel={label}
+        {...titleData(title)}
         aria-disabled={disabled || undefined}
         disabled={disabled}
         onPress={onPress}
@@ -68,6 +73,14 @@ export function StoryCardFrame({
       />
     </View>
   );
+}
+
+/**
+ * On the web the card carries its story's title as `data-story-title`: the browser tests
+ * tell cards apart by the story they show, which the name now holds among other texts.
+ */
+function titleData(title: string): object {
+  return Platform.OS === 'web' ? { dataSet: { storyTitle: title } } : {};
 }
 
 const styles = StyleSheet.create({
