@@ -57,7 +57,7 @@ describe('the accessibility check', () => {
           '<p>Read <a href="#more">more</a> inside the text.</p>' +
           '<button style="width:10px;height:10px" aria-hidden="true" tabindex="-1">x</button>' +
           '<p style="color:#48445e;background:#1a1736">Next</p>' +
-          '<button aria-label="News. Storm warning. 1 min read" style="height:100px">NEWS Storm warning • 1 min read</button>',
+          '<button style="height:100px"><div>NEWS</div><div>Storm warning</div><div>1 min read</div></button>',
       ),
     );
     await expectAccessible(app.page);

@@ -137,7 +137,11 @@ export function smallTouchTargets(page: Page, within?: Locator): Promise<string[
 /** What `expectAccessible` would fail with, for journeys that look at the list itself. */
 export async function accessibilityViolations(page: Page, within?: Locator): Promise<Result[]> {
   // One page and no frames: the in-page run needs no second, blank page in the context.
-  let builder = new AxeBuilder({ page }).setLegacyMode(true);
+  let builder = new AxeBuilder({ page })
+    .setLegacyMode(true)
+    // A WCAG 2.1 A rule (2.5.3, label in name) that axe 4.13 still ships switched off as
+    // experimental; 4.14 runs it by default but wants a newer Node than this machine's.
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } });
   if (within) {
     await within.evaluate((el, name) => el.setAttribute(name, ''), SCOPE_ATTRIBUTE);
     builder = builder.include(`[${SCOPE_ATTRIBUTE}]`);

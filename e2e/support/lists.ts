@@ -9,13 +9,13 @@ export type ListJson = { news: StoryJson[]; categories: { id: number | string; n
 export const visible = (locator: Locator) => locator.filter({ visible: true });
 
 /**
- * The accessible name of a story card with this title: a card reads what it shows, in
- * reading order, its parts joined by ". " (or a space after a part that ends a sentence).
+ * The accessible name of a story card with this title: a card is named by all it shows,
+ * in reading order, the title one of its parts (on the web the browser names it from its
+ * texts, a space between them).
  */
 export function storyCardName(title: string): RegExp {
   const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const after = /[.!?\u2026]$/.test(title) ? '(?: |$)' : '(?:\\. |$)';
-  return new RegExp(`(?:^|[.!?\u2026] )${escaped}${after}`);
+  return new RegExp(`(?:^|\\s)${escaped}(?:\\.?\\s|\\.?$)`);
 }
 
 /** The cards (their touch areas) that show this story's title. */

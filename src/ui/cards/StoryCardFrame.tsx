@@ -14,7 +14,10 @@ import { MoreOptions } from './MoreOptions';
 
 export type StoryCardFrameProps = {
   title: string;
-  /** The card's name for assistive technology: what it shows, in reading order (`cardLabel`). */
+  /**
+   * The card's name for phones' screen readers: what it shows, in reading order
+   * (`cardLabel`). The web names the card from the same texts itself (see below).
+   */
   label: string;
   /** Neither the card nor its dots act (a story without an id). */
   disabled?: boolean;
@@ -55,7 +58,11 @@ export function StoryCardFrame({
       <Pressable
         testID="story-card"
         role="button"
-        accessibilityLabel={label}
+        // The browser names a button from its visible texts, in order, a space between
+        // blocks: exactly what the card shows, as label-in-name wants. A label of our own
+        // would be compared with those texts run together ("BusinessMar 05"), which no
+        // label with pauses between its parts can contain.
+        accessibilityLabel={WEB ? undefined : label}
         {...titleData(title)}
         aria-disabled={disabled || undefined}
         disabled={disabled}
@@ -80,8 +87,10 @@ export function StoryCardFrame({
  * tell cards apart by the story they show, which the name now holds among other texts.
  */
 function titleData(title: string): object {
-  return Platform.OS === 'web' ? { dataSet: { storyTitle: title } } : {};
+  return WEB ? { dataSet: { storyTitle: title } } : {};
 }
+
+const WEB = Platform.OS === 'web';
 
 const styles = StyleSheet.create({
   frame: { position: 'relative' },
