@@ -22,7 +22,12 @@ const FAULTY: [string, string, RegExp][] = [
   ],
   [
     'a button whose name leaves out part of its text',
-    '<button data-testid="other" aria-label="Storm">Storm warning</button>',
+    '<button aria-label="Storm">Storm warning</button>',
+    /label-content-name-mismatch/,
+  ],
+  [
+    'a story card named by its title alone',
+    '<button data-testid="story-card" aria-label="Storm warning" style="height:100px"><span>NEWS</span> <span>Storm warning</span></button>',
     /label-content-name-mismatch/,
   ],
 ];
@@ -45,14 +50,14 @@ describe('the accessibility check', () => {
     await expect(expectAccessible(app.page)).rejects.toThrow(rule);
   });
 
-  it('passes a sound page, an accepted design pair, a story card named by its title and a link inside text', async () => {
+  it('passes a sound page, an accepted design pair, a card named by all it shows and a link inside text', async () => {
     await app.page.setContent(
       document(
         '<button style="width:44px;height:44px">Save</button>' +
           '<p>Read <a href="#more">more</a> inside the text.</p>' +
           '<button style="width:10px;height:10px" aria-hidden="true" tabindex="-1">x</button>' +
           '<p style="color:#48445e;background:#1a1736">Next</p>' +
-          '<button data-testid="story-card" aria-label="Storm warning" style="height:100px">NEWS Storm warning</button>',
+          '<button style="height:100px"><div>NEWS</div><div>Storm warning</div><div>1 min read</div></button>',
       ),
     );
     await expectAccessible(app.page);

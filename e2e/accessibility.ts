@@ -25,30 +25,18 @@ export const ACCEPTED_CONTRAST_PAIRS: readonly { fg: string; bg: string }[] = [
   { fg: '#252147', bg: '#312e4a' }, // "Have Your Say" (1.2:1)
 ];
 
-/** A rule that is wrong for one kind of element, and how to know that element. */
-type RuleException = { rule: string; marker: string };
-
-export const RULE_EXCEPTIONS: readonly RuleException[] = [
-  // A story card is named by its title alone; its category, date and reading time are content
-  // beside the title, not part of a label that voice control users would speak.
-  { rule: 'label-content-name-mismatch', marker: 'data-testid="story-card"' },
-];
-
 type ContrastData = { fgColor?: string; bgColor?: string };
 
+/** The accepted contrast pairs are the only exceptions: every other violation counts. */
 function isAccepted(rule: string, node: NodeResult): boolean {
-  if (rule === 'color-contrast') {
-    const data = (node.any[0]?.data ?? {}) as ContrastData;
-    return ACCEPTED_CONTRAST_PAIRS.some(
-      (pair) => pair.fg === data.fgColor?.toLowerCase() && pair.bg === data.bgColor?.toLowerCase(),
-    );
-  }
-  // The element's own opening tag, as axe quotes it.
-  const tag = node.html.slice(0, node.html.indexOf('>') + 1);
-  return RULE_EXCEPTIONS.some((e) => e.rule === rule && tag.includes(e.marker));
+  if (rule !== 'color-contrast') return false;
+  const data = (node.any[0]?.data ?? {}) as ContrastData;
+  return ACCEPTED_CONTRAST_PAIRS.some(
+    (pair) => pair.fg === data.fgColor?.toLowerCase() && pair.bg === data.bgColor?.toLowerCase(),
+  );
 }
 
-/** Violations left once the accepted pairs and the listed exceptions are taken out. */
+/** Violations left once the accepted contrast pairs are taken out. */
 export function remainingViolations(violations: readonly Result[]): Result[] {
   return violations
     .map((violation) => ({
@@ -95,9 +83,9 @@ async function coveredScreensSettled(page: Page, timeout = 2000): Promise<void> 
 }
 
 /**
- * Runs axe over the page, or only inside `within` (the screen in front, an open
- * dialog), and fails with every violation listed. Hidden screens that stay in the
- * page are skipped by axe itself, as a screen reader skips them.
+ * Runs axe over the whole page, as a screen reader meets it (the screens beneath, the
+ * tab bar and an open sheet included), and fails with every violation listed. A
+ * journey that passes `within` looks only inside that region, and says why.
  */
 export async function expectAccessible(page: Page, within?: Locator): Promise<void> {
   await coveredScreensSettled(page);
@@ -127,7 +115,7 @@ export function smallTouchTargets(page: Page, within?: Locator): Promise<string[
       .filter(
         (el) =>
           el.checkVisibility() &&
-          !el.closest('[aria-hidden="true"]') &&
+          !el.closest('[aria-hidden="true"], [inert]') &&
           getComputedStyle(el).display !== 'inline',
       )
       .map((el) => ({ el, box: el.getBoundingClientRect() }))
@@ -149,7 +137,11 @@ export function smallTouchTargets(page: Page, within?: Locator): Promise<string[
 /** What `expectAccessible` would fail with, for journeys that look at the list itself. */
 export async function accessibilityViolations(page: Page, within?: Locator): Promise<Result[]> {
   // One page and no frames: the in-page run needs no second, blank page in the context.
-  let builder = new AxeBuilder({ page }).setLegacyMode(true);
+  let builder = new AxeBuilder({ page })
+    .setLegacyMode(true)
+    // A WCAG 2.1 A rule (2.5.3, label in name) that axe 4.13 still ships switched off as
+    // experimental; 4.14 runs it by default but wants a newer Node than this machine's.
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } });
   if (within) {
     await within.evaluate((el, name) => el.setAttribute(name, ''), SCOPE_ATTRIBUTE);
     builder = builder.include(`[${SCOPE_ATTRIBUTE}]`);

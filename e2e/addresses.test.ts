@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { demo, openApp, type OpenApp } from './harness';
-import { tabBarTab as tab, visible } from './support/lists';
+import { tabBarTab as tab, visible, storyCardName } from './support/lists';
 import { PREFERENCES } from './support/reader';
 
 const COUNTRIES_TITLE = 'Select your Countries of interest';
@@ -177,7 +177,7 @@ describe('web addresses', () => {
   it("a story link inside the app gets the story's address", async () => {
     app = await openApp({ storage: PREFERENCES });
     const { page } = app;
-    await visible(page.getByRole('button', { name: story.title, exact: true }))
+    await visible(page.getByRole('button', { name: storyCardName(story.title) }))
       .last()
       .click();
     await onStory(page, story);

@@ -1,6 +1,7 @@
 import { FIRST_LOAD_BUDGET_BYTES, firstLoadScripts, kb } from '../scripts/lib/firstLoad';
 
 import { demo, openApp } from './harness';
+import { storyCardName } from './support/lists';
 import { COUNTRIES, PREFERENCES } from './support/reader';
 
 // Size is deterministic, so the budget is a test; how fast the app starts is a benchmark.
@@ -48,7 +49,7 @@ describe('the web export', () => {
       );
       await page.reload();
       await page
-        .getByRole('button', { name: trending[0].title, exact: true })
+        .getByRole('button', { name: storyCardName(trending[0].title) })
         .filter({ visible: true })
         .last()
         .waitFor({ timeout: 20000 });

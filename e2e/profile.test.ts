@@ -2,7 +2,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { demo, openApp, type OpenApp } from './harness';
-import { visible } from './support/lists';
+import { storyCardName, visible } from './support/lists';
 
 // Kenya and Nigeria in the demo data set; News among the subjects.
 const PREFERENCES: Record<string, string> = { countries: '[11,12]', subjects: '[2]' };
@@ -48,7 +48,9 @@ async function openStory(page: Page) {
   });
   const { data } = (await response.json()) as { data: { trending: { title: string }[] } };
   const { title } = data.trending[1];
-  await button(page, title).last().click();
+  await visible(page.getByRole('button', { name: storyCardName(title) }))
+    .last()
+    .click();
   await visible(page.getByRole('heading', { name: title, exact: true })).waitFor();
 }
 

@@ -2,7 +2,7 @@ import type { Locator, Page, Request } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { demo, openApp, type OpenApp } from './harness';
-import { visible } from './support/lists';
+import { visible, storyCardName } from './support/lists';
 import { COUNTRIES, PREFERENCES } from './support/reader';
 
 type StoryJson = { id: number | string; title: string; guid: string };
@@ -23,12 +23,12 @@ async function search(body: SearchBody): Promise<SearchJson> {
 const field = (page: Page) => visible(page.getByRole('textbox', { name: 'Search' }));
 const resultList = (page: Page) => visible(page.getByTestId('news-list'));
 const card = (page: Page, title: string) =>
-  resultList(page).getByRole('button', { name: title, exact: true });
+  resultList(page).getByRole('button', { name: storyCardName(title) });
 /** The three-dots button beside a result card. */
 const dotsOf = (page: Page, title: string) =>
   resultList(page)
     .getByTestId('story-card-frame')
-    .filter({ has: page.getByRole('button', { name: title, exact: true }) })
+    .filter({ has: page.getByRole('button', { name: storyCardName(title) }) })
     .getByRole('button', { name: 'More options' });
 const chip = (page: Page, name: string) =>
   resultList(page).getByRole('tablist').getByRole('tab', { name, exact: true });
@@ -65,10 +65,9 @@ async function until(done: () => boolean | Promise<boolean>, timeout = 5000) {
 
 /** The titles of the result cards in the order they stand. */
 async function resultTitles(page: Page): Promise<string[]> {
-  const labels = await resultList(page)
-    .getByRole('button')
-    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
-  return labels.filter((label) => label !== '' && label !== 'More options');
+  return resultList(page)
+    .getByTestId('story-card')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-story-title') ?? ''));
 }
 
 /**

@@ -2,6 +2,7 @@ import type { Locator, Page, Response } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { demo, openApp, VIEWPORT } from './harness';
+import { storyCardName } from './support/lists';
 import { COUNTRIES, PREFERENCES } from './support/reader';
 
 type StoryJson = { id: number | string; title: string };
@@ -60,12 +61,15 @@ async function settledSheetTop(page: Page): Promise<number> {
 
 const visible = (page: Page) => ({
   card: (title: string) =>
-    page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).last(),
+    page
+      .getByRole('button', { name: storyCardName(title) })
+      .filter({ visible: true })
+      .last(),
   /** The three-dots button beside a card (the story's last card). */
   dotsOf: (title: string) =>
     page
       .getByTestId('story-card-frame')
-      .filter({ has: page.getByRole('button', { name: title, exact: true }) })
+      .filter({ has: page.getByRole('button', { name: storyCardName(title) }) })
       .filter({ visible: true })
       .last()
       .getByRole('button', { name: 'More options' }),
@@ -159,7 +163,7 @@ describe('the action sheet on the web', () => {
           await dialog.getByRole('button', { name: 'Save', exact: true }).count(),
         ]).toEqual([opening, 1]);
         expect(await dialog.getAttribute('aria-modal')).toBe('true');
-        await expectAccessible(page, dialog);
+        await expectAccessible(page);
 
         // Tab and Shift+Tab go round the sheet's rows and never reach the page behind it.
         for (const [key, reaches] of [

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { demo, openApp } from './harness';
-import { visible } from './support/lists';
+import { visible, storyCardName } from './support/lists';
 
 const next = (page: Page) => visible(page.getByRole('button', { name: 'Next', exact: true }));
 const tile = (page: Page, name: string) =>
@@ -54,7 +54,7 @@ describe('a browser that refuses site storage', () => {
         })
       ).json();
       const first = (home as { data: { latest: { title: string }[] } }).data.latest[0].title;
-      await visible(page.getByRole('button', { name: first, exact: true }))
+      await visible(page.getByRole('button', { name: storyCardName(first) }))
         .first()
         .waitFor();
       expect(refusals).toHaveLength(1);

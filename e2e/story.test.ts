@@ -2,7 +2,7 @@ import type { Locator, Page, Request, Response } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { demo, openApp, type OpenApp } from './harness';
-import { visible } from './support/lists';
+import { visible, storyCardName } from './support/lists';
 import { COUNTRIES, PREFERENCES } from './support/reader';
 
 type StoryJson = { id: number | string; title: string; text?: string };
@@ -30,7 +30,7 @@ async function storyWithRelated(): Promise<{ story: StoryJson; article: ArticleJ
 /** The story screen in front: covered screens leave the layout, so only it is visible. */
 const screen = (page: Page) => ({
   heading: (name: string) => visible(page.getByRole('heading', { name, exact: true })),
-  card: (title: string) => visible(page.getByRole('button', { name: title, exact: true })).last(),
+  card: (title: string) => visible(page.getByRole('button', { name: storyCardName(title) })).last(),
   text: (text: string) => visible(page.getByText(text, { exact: true })),
   button: (name: string) => visible(page.getByRole('button', { name, exact: true })),
 });
@@ -128,7 +128,7 @@ describe('the story screen', () => {
     await visible(
       page
         .getByTestId('story-card-frame')
-        .filter({ has: page.getByRole('button', { name: story.title, exact: true }) }),
+        .filter({ has: page.getByRole('button', { name: storyCardName(story.title) }) }),
     )
       .last()
       .getByRole('button', { name: 'More options' })
@@ -145,7 +145,7 @@ describe('the story screen', () => {
       visible(
         page
           .getByTestId('story-card-frame')
-          .filter({ has: page.getByRole('button', { name: other.title, exact: true }) }),
+          .filter({ has: page.getByRole('button', { name: storyCardName(other.title) }) }),
       )
         .last()
         .getByRole('button', { name: 'More options' });
@@ -155,7 +155,7 @@ describe('the story screen', () => {
     await dots().click();
     const sheet = page.getByRole('dialog', { name: 'More options' });
     await sheet.getByRole('button', { name: 'Save', exact: true }).waitFor();
-    await expectAccessible(page, sheet);
+    await expectAccessible(page);
 
     await sheet.getByRole('button', { name: 'Save', exact: true }).click();
     await sheet.waitFor({ state: 'hidden' });

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { demo, openApp, type OpenApp } from './harness';
-import { visible } from './support/lists';
+import { visible, storyCardName } from './support/lists';
 import { PREFERENCES } from './support/reader';
 
 type StoryJson = {
@@ -25,13 +25,13 @@ async function todaySelection(): Promise<HomeJson> {
 
 /** A card by its title; a story can be in the carousel and the list, the list comes last. */
 function card(page: Page, title: string) {
-  return visible(page.getByRole('button', { name: title, exact: true })).last();
+  return visible(page.getByRole('button', { name: storyCardName(title) })).last();
 }
 
 /** A card of the featured block: the featured story or a carousel card. */
 function blockCard(page: Page, title: string) {
   return visible(
-    page.getByTestId('featured-block').getByRole('button', { name: title, exact: true }),
+    page.getByTestId('featured-block').getByRole('button', { name: storyCardName(title) }),
   );
 }
 
@@ -40,7 +40,7 @@ function dotsOf(page: Page, title: string, scope: Locator | Page = page) {
   return visible(
     scope
       .getByTestId('story-card-frame')
-      .filter({ has: page.getByRole('button', { name: title, exact: true }) }),
+      .filter({ has: page.getByRole('button', { name: storyCardName(title) }) }),
   )
     .last()
     .getByRole('button', { name: 'More options' });
@@ -130,7 +130,7 @@ describe('Today screen', () => {
       ['default', card(page, home.trending[1].title), page, /min read/],
     ];
     for (const [kind, touch, scope, rowText] of kinds) {
-      const title = (await touch.getAttribute('aria-label')) ?? '';
+      const title = (await touch.getAttribute('data-story-title')) ?? '';
       expect(await touch.getByRole('button').count()).toBe(0);
       const dots = await dotsOf(page, title, scope).boundingBox();
       const text = await touch.getByText(rowText).first().boundingBox();

@@ -83,6 +83,34 @@ describe('at 200 % browser zoom', () => {
     expect(faults).toEqual([]);
   });
 
+  it('the tab bar shows its icons alone, no label cut short; each tab keeps its whole name and the chosen one is marked', async () => {
+    app = await openApp({ storage: PREFERENCES, zoom: 2 });
+    const { page } = app;
+    const tabBar = page
+      .getByRole('tablist')
+      .filter({ has: page.getByRole('tab', { name: 'Today', exact: true }) });
+    await visible(page.getByText('Trending Now', { exact: true })).waitFor();
+    for (const label of ['Today', 'News', 'My Feed', 'Saved', 'Profile']) {
+      const tab = tabBar.getByRole('tab', { name: label, exact: true });
+      // Nothing inside the tab holds more text than it shows.
+      const cut = await tab.evaluate((el) =>
+        [el, ...el.querySelectorAll<HTMLElement>('*')]
+          .filter((node) => node.scrollWidth > node.clientWidth + 1)
+          .map((node) => node.textContent),
+      );
+      expect([label, cut]).toEqual([label, []]);
+      expect([label, await visible(tab.getByText(label, { exact: true })).count()]).toEqual([
+        label,
+        0,
+      ]);
+    }
+    const chosen = tabBar.getByRole('tab', { selected: true });
+    expect(await chosen.getAttribute('aria-label')).toBe('Today');
+    await visible(chosen.getByTestId('tab-chosen-mark')).waitFor();
+    expect(await visible(tabBar.getByTestId('tab-chosen-mark')).count()).toBe(1);
+    await expectAccessible(page);
+  });
+
   it('a story shows its title, body and related stories whole', async () => {
     const story = await storyWithRelated();
     app = await openApp({ storage: PREFERENCES, zoom: 2, path: `/story/${story.id}` });

@@ -8,6 +8,21 @@ export type ListJson = { news: StoryJson[]; categories: { id: number | string; n
 
 export const visible = (locator: Locator) => locator.filter({ visible: true });
 
+/**
+ * The accessible name of a story card with this title: a card is named by all it shows,
+ * in reading order, the title one of its parts (on the web the browser names it from its
+ * texts, a space between them).
+ */
+export function storyCardName(title: string): RegExp {
+  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`(?:^|\\s)${escaped}(?:\\.?\\s|\\.?$)`);
+}
+
+/** The cards (their touch areas) that show this story's title. */
+export function storyCard(scope: Page | Locator, title: string) {
+  return scope.getByRole('button', { name: storyCardName(title) });
+}
+
 /** A tab of the tab bar (the chip rows are tab lists too). */
 export function tabBarTab(page: Page, label: string) {
   return page
@@ -95,14 +110,14 @@ export function listSettles(page: Page, titles: string[], timeout = 8000) {
 export function shownTitles(page: Page): Promise<string[]> {
   return shownList(page)
     .locator('[data-testid="story-card"]')
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-story-title') ?? ''));
 }
 
 /** The three-dots buttons beside the cards of the screen on show with this title. */
 export function dotsOf(page: Page, title: string) {
   return shownList(page)
     .getByTestId('story-card-frame')
-    .filter({ has: page.getByRole('button', { name: title, exact: true }) })
+    .filter({ has: page.getByRole('button', { name: storyCardName(title) }) })
     .getByRole('button', { name: 'More options' });
 }
 

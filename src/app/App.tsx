@@ -4,6 +4,7 @@ import { enableScreens } from 'react-native-screens';
 
 import { MyProvider } from '@/state/preferences';
 import { AlertHost } from '@/ui/alert';
+import { installFocusRing } from '@/ui/focusRing';
 import { LinkCopiedNotice } from '@/ui/share/LinkCopiedNotice';
 
 import { APP_DESCRIPTOR } from './appDescriptor';
@@ -15,6 +16,7 @@ import { useAppFonts } from './useAppFonts';
 // covered stack screens in the page, hidden from screen readers yet reachable by Tab.
 // With screens on, they leave the layout (display: none) as they do on a phone.
 enableScreens(true);
+installFocusRing();
 
 export default function App() {
   // Nothing draws before the faces are ready, so no text flashes in a fallback font.

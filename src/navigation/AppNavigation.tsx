@@ -48,7 +48,9 @@ function tabOptions(icon: ComponentType<SvgProps>, label: string): BottomTabNavi
         // sends "button" and a label that says "tab, n of 5".
         role={role}
         aria-selected={selected}
-        aria-label={ariaLabel}
+        // The web's bar gives no label of its own: the tab is named by its label also
+        // when a narrow window shows its icon alone.
+        aria-label={ariaLabel ?? label}
         testID={testID}
         onPress={onPress}
         onLongPress={onLongPress}

@@ -7,6 +7,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { COLORS } from '@/ui/theme';
 
 import { DarkCardContext, isDarkCard } from './cardTone';
+import { InertWhenCovered } from './InertWhenCovered';
 
 /**
  * The content style that reads over what sits under the status bar: the header,
@@ -31,7 +32,8 @@ function ScreenStatusBar({ style, children }: { style: StatusBarStyle; children:
 
 /**
  * A stack's `screenLayout`: each screen sets the status bar for itself when focused,
- * and tells what draws before it (its code still loading) whether its card is dark.
+ * is out of reach while covered (the web), and tells what draws before it (its code
+ * still loading) whether its card is dark.
  */
 export function withStatusBar({
   options,
@@ -42,7 +44,9 @@ export function withStatusBar({
 }): ReactElement {
   return (
     <DarkCardContext.Provider value={isDarkCard(options)}>
-      <ScreenStatusBar style={statusBarStyleFor(options)}>{children}</ScreenStatusBar>
+      <ScreenStatusBar style={statusBarStyleFor(options)}>
+        <InertWhenCovered>{children}</InertWhenCovered>
+      </ScreenStatusBar>
     </DarkCardContext.Provider>
   );
 }

@@ -3,6 +3,11 @@ import { StyleSheet } from 'react-native';
 import { COLORS } from '../theme';
 
 export const BottomSheetStyles = StyleSheet.create({
+  // The library's own card: white with rounded corners.
+  background: {
+    backgroundColor: COLORS.white,
+    borderRadius: 15,
+  },
   content: {
     width: '100%',
     paddingHorizontal: 40,

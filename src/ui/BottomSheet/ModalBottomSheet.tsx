@@ -4,6 +4,7 @@ import {
   BottomSheetModal,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
@@ -45,6 +46,14 @@ function HiddenHandle(props: BottomSheetHandleProps) {
   );
 }
 
+/**
+ * The sheet's white card. The library's own names itself a slider ("Bottom Sheet",
+ * adjustable) that the web writes without a value; here it is only the card's look.
+ */
+function PlainBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
+
 // On the web the sheet is a dialog named like the button that opens it; phones keep
 // the library's own roles, which their screen readers know how to move.
 const WEB_DIALOG = WEB
@@ -52,6 +61,7 @@ const WEB_DIALOG = WEB
       accessibilityRole: 'dialog' as AccessibilityRole,
       accessibilityLabel: 'More options',
       handleComponent: HiddenHandle,
+      backgroundComponent: PlainBackground,
     }
   : {};
 

@@ -6,6 +6,7 @@ import { CAROUSEL_DATE_PATTERN, formatDateYear } from '@/ui/dates';
 import { Text } from '@/ui/Text';
 import { getCategoryColor } from '@/ui/theme';
 
+import { cardLabel } from './cardLabel';
 import { MoreOptionsSlot } from './MoreOptions';
 import { StoryCardFrame } from './StoryCardFrame';
 import { useStoryCardActions } from './useStoryCardActions';
@@ -39,9 +40,12 @@ function CarouselItemView({
     onActionPress,
   );
 
+  const shownDate = formatDateYear(date, CAROUSEL_DATE_PATTERN);
+
   return (
     <StoryCardFrame
       title={title}
+      label={cardLabel([title, category, shownDate])}
       onPress={onPress}
       onOptionsPress={onOptionsPress}
       optionsAction={optionsAction}
@@ -62,7 +66,7 @@ function CarouselItemView({
           style={[CarouselItemStyle.divider, { backgroundColor: categoryColor }]}
         />
         <Text type="small" color="light" trans="uppercase">
-          {formatDateYear(date, CAROUSEL_DATE_PATTERN)}
+          {shownDate}
         </Text>
         <MoreOptionsSlot />
       </View>

@@ -9,6 +9,7 @@ import { Text } from '@/ui/Text';
 import { COLORS, getCategoryColor } from '@/ui/theme';
 
 import { CarouselItem } from './CarouselItem';
+import { cardLabel } from './cardLabel';
 import { MoreOptionsSlot } from './MoreOptions';
 import { StoryCardFrame } from './StoryCardFrame';
 import { useStoryCardActions } from './useStoryCardActions';
@@ -92,6 +93,7 @@ function FeaturedItemView({
         <View testID="featured-block" style={[FeaturedItemStyle.block, { width }]}>
           <StoryCardFrame
             title={featuredApp.title}
+            label={cardLabel([category, formatDate(featuredApp.date), featuredApp.title])}
             disabled={id === undefined}
             onPress={onPress}
             onOptionsPress={onOptionsPress}

@@ -6,6 +6,7 @@ import { formatDate, fromNow } from '@/ui/dates';
 import { Text } from '@/ui/Text';
 import { getCategoryColor } from '@/ui/theme';
 
+import { cardLabel, READING_TIME, spokenReadingLine } from './cardLabel';
 import { MoreOptionsSlot } from './MoreOptions';
 import { StoryCardFrame } from './StoryCardFrame';
 import { useStoryCardActions } from './useStoryCardActions';
@@ -58,9 +59,18 @@ function NewsItemView({
     ? [NewsItemStyle.dotsLarge, hasImage && NewsItemStyle.dotsUnderImage]
     : NewsItemStyle.dotsFooter;
 
+  const shownDate = formatDate(date);
+  const relativeDate = fromNow(date);
+  const label = cardLabel(
+    large
+      ? [category, shownDate, title]
+      : [category, shownDate, title, spokenReadingLine(relativeDate)],
+  );
+
   return (
     <StoryCardFrame
       title={title}
+      label={label}
       onPress={onPress}
       onOptionsPress={onOptionsPress}
       optionsAction={optionsAction}
@@ -95,7 +105,7 @@ function NewsItemView({
               </>
             )}
             <Text type="small" color="light" weight={300} trans="uppercase">
-              {formatDate(date)}
+              {shownDate}
             </Text>
             {large && <MoreOptionsSlot />}
           </View>
@@ -113,7 +123,7 @@ function NewsItemView({
       {!large && (
         <View style={NewsItemStyle.footer}>
           <Text type="small" color="light" weight={500}>
-            {`${fromNow(date)} • 1 min read`}
+            {`${relativeDate} • ${READING_TIME}`}
           </Text>
           <MoreOptionsSlot />
         </View>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -13,6 +14,11 @@ import { MoreOptions } from './MoreOptions';
 
 export type StoryCardFrameProps = {
   title: string;
+  /**
+   * The card's name for phones' screen readers: what it shows, in reading order
+   * (`cardLabel`). The web names the card from the same texts itself (see below).
+   */
+  label: string;
   /** Neither the card nor its dots act (a story without an id). */
   disabled?: boolean;
   onPress: () => void;
@@ -37,6 +43,7 @@ export type StoryCardFrameProps = {
  */
 export function StoryCardFrame({
   title,
+  label,
   disabled,
   onPress,
   onOptionsPress,
@@ -51,7 +58,12 @@ export function StoryCardFrame({
       <Pressable
         testID="story-card"
         role="button"
-        accessibilityLabel={title}
+        // The browser names a button from its visible texts, in order, a space between
+        // blocks: exactly what the card shows, as label-in-name wants. A label of our own
+        // would be compared with those texts run together ("BusinessMar 05"), which no
+        // label with pauses between its parts can contain.
+        accessibilityLabel={WEB ? undefined : label}
+        {...titleData(title)}
         aria-disabled={disabled || undefined}
         disabled={disabled}
         onPress={onPress}
@@ -69,6 +81,16 @@ export function StoryCardFrame({
     </View>
   );
 }
+
+/**
+ * On the web the card carries its story's title as `data-story-title`: the browser tests
+ * tell cards apart by the story they show, which the name now holds among other texts.
+ */
+function titleData(title: string): object {
+  return WEB ? { dataSet: { storyTitle: title } } : {};
+}
+
+const WEB = Platform.OS === 'web';
 
 const styles = StyleSheet.create({
   frame: { position: 'relative' },

@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { MoreOptionsIcon } from '@/ui/icons';
 import { CATEGORIES_COLORS, COLORS } from '@/ui/theme';
 
-import { moreOptionsOf } from './cardQueries';
+import { moreOptionsOf, shownCardTitles } from './cardQueries';
 import { CarouselItem } from './CarouselItem';
 import { FeaturedItem } from './FeaturedItem';
 import { MoreOptions } from './MoreOptions';
@@ -274,11 +274,7 @@ describe('FeaturedItem', () => {
 
   it('draws every latest story as a carousel card, in order', () => {
     renderFeatured();
-    const titles = screen
-      .getAllByRole('button')
-      .map((b) => b.props.accessibilityLabel as string)
-      .filter((label) => label.startsWith('Story'));
-    expect(titles).toEqual(['Story 1', 'Story 2', 'Story 3']);
+    expect(shownCardTitles(/Story \d+/)).toEqual(['Story 1', 'Story 2', 'Story 3']);
   });
 
   it('shows the featured date upper-cased, the picture and the category on its chip', () => {
@@ -374,5 +370,60 @@ describe('NewsSeparatorItem', () => {
       marginBottom: 30,
       marginHorizontal: side,
     });
+  });
+});
+
+// A card's name reads what it shows, in the order a reader meets it, so a voice-control
+// user who speaks the visible words reaches it and a screen reader hears all of it.
+describe('story card names', () => {
+  const nameOf = () => screen.getAllByTestId('story-card')[0].props.accessibilityLabel;
+
+  it.each<[string, Partial<NewsItemProps>, string]>([
+    ['a default card', {}, 'Business. Mar 05, 2024. Harbour reopens. 3 hours ago, 1 min read'],
+    ['an empty date', { date: '' }, 'Business. Harbour reopens. 1 min read'],
+    ['no category', { category: '' }, 'Mar 05, 2024. Harbour reopens. 3 hours ago, 1 min read'],
+    [
+      'a title that asks',
+      { title: 'Is the harbour open?' },
+      'Business. Mar 05, 2024. Is the harbour open? 3 hours ago, 1 min read',
+    ],
+    [
+      'a large card, which has no footer',
+      { size: 'large' },
+      'Business. Mar 05, 2024. Harbour reopens',
+    ],
+  ])('%s', (_, props, name) => {
+    renderNewsItem(props);
+    expect(nameOf()).toBe(name);
+  });
+
+  it.each([
+    ['Entertainment', 'Carousel story. Entertainment. 03.05.2024'],
+    ['', 'Carousel story. 03.05.2024'],
+  ])('a carousel card of category "%s": title first, as drawn', (category, name) => {
+    render(
+      <CarouselItem
+        id={3}
+        title="Carousel story"
+        date="2024-03-05T09:00:00"
+        guid="g"
+        category={category}
+        onGoToNewsDetail={jest.fn()}
+        onActionPress={jest.fn()}
+      />,
+    );
+    expect(nameOf()).toBe(name);
+  });
+
+  it('the featured story: its chip, its date, its title', () => {
+    render(
+      <FeaturedItem
+        featuredApp={makeStory({ id: 5, title: 'Featured', category: [{ name: 'Life' }] })}
+        latest={makeStories(1)}
+        onGoToNewsDetail={jest.fn()}
+        onActionPress={jest.fn()}
+      />,
+    );
+    expect(nameOf()).toBe('Life. Mar 05, 2024. Featured');
   });
 });

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getMyFeed, storyListBody, type ListParams } from '@/api/requests';
 import { captureLog } from '@/lib/log';
-import { moreOptionsOf } from '@/ui/cards/cardQueries';
+import { moreOptionsOf, shownCardTitles } from '@/ui/cards/cardQueries';
 import type { Id } from '@/state/ids';
 import { CATEGORIES_COLORS } from '@/ui/theme';
 
@@ -52,8 +52,7 @@ const chip = async (name: string) => {
   fireEvent.press(screen.getByRole('tab', { name }));
   await act(async () => {});
 };
-const shownTitles = () =>
-  screen.queryAllByRole('button', { name: /^p\d+ \d+$/ }).map((el) => el.props.accessibilityLabel);
+const shownTitles = () => shownCardTitles(/p\d+ \d+/);
 
 describe('MyFeedContainer: requests', () => {
   it('posts "countries", "page" and, for a chip, "categories" with its number', async () => {

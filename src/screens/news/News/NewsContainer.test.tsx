@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getNews, getNewsAllPosts, storyListBody, type ListParams } from '@/api/requests';
 import { captureLog } from '@/lib/log';
-import { moreOptionsOf } from '@/ui/cards/cardQueries';
+import { moreOptionsOf, shownCardTitles } from '@/ui/cards/cardQueries';
 import type { Id } from '@/state/ids';
 import type { PreferencesStore } from '@/state/preferencesStore';
 import { CATEGORIES_COLORS } from '@/ui/theme';
@@ -223,9 +223,7 @@ describe('NewsContainer: what the list shows', () => {
     await run(news, news.store, [{ answer: 2 }]);
     expect(footerSpinnerShown()).toBe(false);
 
-    const titles = screen
-      .getAllByRole('button', { name: /^get-news/ })
-      .map((el) => el.props.accessibilityLabel as string);
+    const titles = shownCardTitles(/get-news(?:-all-posts)? p\d+ \d+/);
     expect(titles).toEqual([
       'get-news p1 1',
       'get-news p1 2',
@@ -274,11 +272,7 @@ describe('NewsContainer: what the list shows', () => {
     const [, stale, fresh] = news.calls;
     await news.answer(2, fresh);
     await news.answer(5, stale);
-    expect(
-      screen
-        .getAllByRole('button', { name: /^get-news p/ })
-        .map((el) => el.props.accessibilityLabel),
-    ).toEqual(['get-news p1 1', 'get-news p1 2']);
+    expect(shownCardTitles(/get-news p\d+ \d+/)).toEqual(['get-news p1 1', 'get-news p1 2']);
     expect(footerSpinnerShown()).toBe(false);
   });
 

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getSavedStories, type SavedParams } from '@/api/requests';
 import { captureLog } from '@/lib/log';
-import { moreOptionsOf } from '@/ui/cards/cardQueries';
+import { moreOptionsOf, shownCardTitles } from '@/ui/cards/cardQueries';
 import type { Id } from '@/state/ids';
 import { CATEGORIES_COLORS } from '@/ui/theme';
 
@@ -52,8 +52,7 @@ const endReached = async () => {
   fireEvent(screen.getByTestId('news-list'), 'endReached');
   await act(async () => {});
 };
-const shownTitles = () =>
-  screen.queryAllByRole('button', { name: /^Saved \d+$/ }).map((el) => el.props.accessibilityLabel);
+const shownTitles = () => shownCardTitles(/Saved \d+/);
 
 describe('SavedContainer: requests', () => {
   it.each<[Id[], string]>([
