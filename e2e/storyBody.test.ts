@@ -5,7 +5,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { bodyFaults, unreadableTexts, withoutBlockComments } from './bodyLayout';
 import { demo, openApp, type OpenApp } from './harness';
-import { visible } from './support/lists';
+import { storyCard, visible } from './support/lists';
 import { COUNTRIES, PREFERENCES } from './support/reader';
 
 // The widest text column of a story in a wide window (READING_MEASURE in src/ui).
@@ -171,18 +171,14 @@ describe('a story body as a reader sees it', () => {
       await route.fulfill({ response, body });
     });
 
-    await visible(page.getByRole('button', { name: first.title, exact: true }))
-      .first()
-      .click();
+    await visible(storyCard(page, first.title)).first().click();
     await visible(page.getByRole('heading', { name: first.title, exact: true })).waitFor();
     await visible(page.getByRole('button', { name: 'Save story' })).waitFor();
     expect(failed).toBe(1);
     expect(await visible(page.getByText(lead(firstBody), { exact: true })).count()).toBe(0);
 
     await visible(page.getByRole('button', { name: 'Back' })).click();
-    await visible(page.getByRole('button', { name: second.title, exact: true }))
-      .first()
-      .click();
+    await visible(storyCard(page, second.title)).first().click();
     await visible(page.getByText(lead(secondBody), { exact: true })).waitFor();
     expect(failed).toBe(1);
   });
