@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
 
+import { CONTENT_COLUMN_STYLE } from '@/ui/layout';
 import { COLORS } from '@/ui/theme';
 
 export const DefaultPageTextStyles = StyleSheet.create({
-  screen: { flex: 1, paddingHorizontal: 20 },
+  screen: { ...CONTENT_COLUMN_STYLE, flex: 1, paddingHorizontal: 20 },
   loading: { flex: 1 },
   readerOnly: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, overflow: 'hidden' },
   separator: {
