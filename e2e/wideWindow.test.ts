@@ -106,6 +106,20 @@ describe('a wide window (1280 x 800)', () => {
     expect(tabs[4].x + tabs[4].width).toBeCloseTo(RIGHT, 0);
     expect(offCentre([tabs[2]])).toEqual([]);
     await expectAccessible(page);
+
+    // Narrowed to a phone's width, the window draws the screens edge to edge again.
+    await page.setViewportSize({ width: 390, height: 800 });
+    const narrow = await settledBoxesOf(
+      shownList(page).locator(
+        '[data-testid="story-card-frame"]:not([data-testid="featured-block"] *)',
+      ),
+    );
+    expect(narrow.every((r) => r.x === 20 && r.width === 350)).toBe(true);
+    const [search] = await settledBoxesOf(
+      visible(page.getByRole('button', { name: 'Search', exact: true })),
+    );
+    expect(search.x).toBeLessThan(20);
+    expect((await boxesOf(tabBarTab(page, 'Today')))[0].x).toBe(0);
   });
 
   it('News and Search: chips, rows, the field and the header buttons in the column', async () => {
