@@ -26,10 +26,34 @@ function chipsInRow(row: Locator) {
   });
 }
 
-/** Waits until the selected category's list stands under its heading again. */
-async function listFor(page: Page, name: string) {
-  await visible(page.getByRole('heading', { name, exact: true })).waitFor();
+type Screen = 'News' | 'My Feed' | 'Search';
+
+/** Waits until the selected category's list stands under its chips again. */
+async function listFor(page: Page, screen: Screen, name: string) {
+  if (screen === 'Search') {
+    // Search has no heading: its chip is selected and the results are in.
+    await settled(() => chip(page, name).getAttribute('aria-selected'), 'true');
+    const waiting = page.getByRole('progressbar', { name: 'Getting the latest...' });
+    await settled(() => visible(waiting).count(), 0);
+  } else {
+    await visible(page.getByRole('heading', { name, exact: true })).waitFor();
+  }
   await chipRow(page).waitFor();
+}
+
+/** Opens the screen from Today: its tab, or for Search the header's button and a term. */
+async function openScreen(page: Page, screen: Screen, device: Device) {
+  const target =
+    screen === 'Search'
+      ? visible(page.getByRole('button', { name: 'Search', exact: true }))
+      : tabBarTab(page, screen);
+  if (device === 'phone') await target.tap();
+  else await target.click();
+  if (screen === 'Search') {
+    await visible(page.getByRole('textbox', { name: 'Search' })).fill('rain');
+    await visible(page.getByTestId('story-card')).first().waitFor();
+  }
+  await listFor(page, screen, screen === 'Search' ? 'All' : 'All News');
 }
 
 /** Touches or clicks the part of the chip that shows, as a reader would: nothing scrolls it first. */
@@ -56,15 +80,15 @@ describe('chip row', () => {
   it.each([
     ['News', 'phone'],
     ['My Feed', 'desktop'],
+    // Search keeps its row while a chip's results load.
+    ['Search', 'phone'],
   ] as const)(
     '%s (%s): a later chip keeps the row where it was; a chip cut by the edge comes into view',
     async (tab, device) => {
       app = await openApp({ storage: PREFERENCES, device });
       const { page } = app;
       await visible(page.getByText('Trending Now', { exact: true })).waitFor();
-      if (device === 'phone') await tabBarTab(page, tab).tap();
-      else await tabBarTab(page, tab).click();
-      await listFor(page, 'All News');
+      await openScreen(page, tab, device);
 
       // The reader scrolls the row part of the way along.
       const row = chipRow(page);
@@ -81,8 +105,8 @@ describe('chip row', () => {
       const later = shown[shown.length - 1];
       expect(before.indexOf(later)).toBeGreaterThan(3);
       await press(page, device, later.name);
-      await listFor(page, later.name);
-      // The list stood under a loading view meanwhile and its row was drawn anew.
+      await listFor(page, tab, later.name);
+      // On News and My Feed the list stood under a loading view meanwhile; its row was drawn anew.
       await page.waitForTimeout(300);
       expect(await scrollLeft(chipRow(page))).toBe(along);
       const kept = (await chipsInRow(chipRow(page))).find((c) => c.name === later.name);
@@ -102,7 +126,7 @@ describe('chip row', () => {
       expect(cut.hiddenRight).toBeGreaterThan(10);
       expect(cut.hiddenRight).toBeLessThan(cut.width - 10);
       await press(page, device, cut.name);
-      await listFor(page, cut.name);
+      await listFor(page, tab, cut.name);
       // The row slides the chip in.
       const hidden = async () => {
         const now = (await chipsInRow(chipRow(page))).find((c) => c.name === cut.name);
