@@ -23,6 +23,8 @@ export const ACCEPTED_CONTRAST_PAIRS: readonly { fg: string; bg: string }[] = [
   { fg: '#fe4c02', bg: '#312e4a' }, // "All"/"News" orange (3.9:1)
   { fg: '#2a17e2', bg: '#312e4a' }, // "Business" purple (1.4:1)
   { fg: '#252147', bg: '#312e4a' }, // "Have Your Say" (1.2:1)
+  // The "Business" purple of a carousel card's label on the dark block, seen whole in a wide window:
+  { fg: '#2a17e2', bg: '#1a1736' }, // (1.9:1)
 ];
 
 type ContrastData = { fgColor?: string; bgColor?: string };

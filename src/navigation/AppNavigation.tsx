@@ -3,10 +3,11 @@ import {
   type BottomTabBarButtonProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import { Pressable } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
+import { useColumnInset } from '@/ui/layout';
 import { MyFeedTabIcon, NewsTabIcon, ProfileTabIcon, SavedTabIcon, TodayTabIcon } from '@/ui/icons';
 import { COLORS } from '@/ui/theme';
 
@@ -20,12 +21,20 @@ import type { AppTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<AppTabParamList>();
 
+const TAB_BAR_STYLE = { backgroundColor: COLORS.dark, borderTopWidth: 0 } as const;
+
 const TAB_BAR_OPTIONS: BottomTabNavigationOptions = {
   // Every header belongs to a stack.
   headerShown: false,
   tabBarShowLabel: false,
-  tabBarStyle: { backgroundColor: COLORS.dark, borderTopWidth: 0 },
+  tabBarStyle: TAB_BAR_STYLE,
 };
+
+/** In a wide window the bar spans it, its tabs standing under the content column. */
+function tabBarOptions(inset: number): BottomTabNavigationOptions {
+  if (inset === 0) return TAB_BAR_OPTIONS;
+  return { ...TAB_BAR_OPTIONS, tabBarStyle: [TAB_BAR_STYLE, { paddingHorizontal: inset }] };
+}
 
 /**
  * The tab's whole button, so the label is ours rather than the bar's. Only the
@@ -70,8 +79,10 @@ const SAVED_TAB = tabOptions(SavedTabIcon, 'Saved');
 const PROFILE_TAB = tabOptions(ProfileTabIcon, 'Profile');
 
 export function AppNavigation() {
+  const inset = useColumnInset();
+  const screenOptions = useMemo(() => tabBarOptions(inset), [inset]);
   return (
-    <Tab.Navigator initialRouteName="TodayTab" screenOptions={TAB_BAR_OPTIONS}>
+    <Tab.Navigator initialRouteName="TodayTab" screenOptions={screenOptions}>
       <Tab.Screen name="TodayTab" component={HomeNavigator} options={TODAY_TAB} />
       <Tab.Screen name="NewsTab" component={NewsNavigator} options={NEWS_TAB} />
       <Tab.Screen name="MyFeedTab" component={MyFeedNavigator} options={MY_FEED_TAB} />

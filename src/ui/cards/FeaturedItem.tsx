@@ -1,10 +1,11 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, ListRenderItem } from 'react-native';
 
 import { categoryNameOf, type Story } from '@/api/records';
 import type { Id } from '@/state/ids';
 import { formatDate } from '@/ui/dates';
+import { useContentWidth } from '@/ui/layout';
 import { Text } from '@/ui/Text';
 import { COLORS, getCategoryColor } from '@/ui/theme';
 
@@ -43,7 +44,7 @@ function FeaturedItemView({
   onGoToNewsDetail,
   onActionPress,
 }: FeaturedItemProps) {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const id = openableId(featuredApp);
   const guid = featuredApp?.guid ?? '';
 

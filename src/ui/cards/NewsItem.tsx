@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Id } from '@/state/ids';
 import { formatDate, fromNow } from '@/ui/dates';
+import { useContentWidth } from '@/ui/layout';
 import { Text } from '@/ui/Text';
 import { getCategoryColor } from '@/ui/theme';
 
@@ -40,7 +41,7 @@ function NewsItemView({
   onGoToNewsDetail,
   onActionPress,
 }: NewsItemProps) {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const large = size === 'large';
   const hasImage = image !== '';
   // Beside the picture too little width would be left for a word (a zoomed page).

@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useContentWidth } from '@/ui/layout';
 import { COLORS } from '@/ui/theme';
 
 export type NewsSeparatorItemProps = { noSpacing?: boolean };
 
 function NewsSeparatorItemView({ noSpacing = false }: NewsSeparatorItemProps) {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   return (
     <View
       testID="news-separator"

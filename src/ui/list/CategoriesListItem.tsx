@@ -1,5 +1,11 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type LayoutRectangle,
+} from 'react-native';
 
 import type { Id } from '@/state/ids';
 import { Text } from '@/ui/Text';
@@ -11,18 +17,30 @@ export type CategoriesListItemProps = {
   item: Chip;
   selected: Id | undefined;
   onSetCategory: (category: Chip) => void;
+  /** Where the chip's touch area lies in its row, so the row can bring it into view. */
+  onChipLayout?: (id: number, frame: LayoutRectangle) => void;
 };
 
-function CategoriesListItemView({ item, selected, onSetCategory }: CategoriesListItemProps) {
+function CategoriesListItemView({
+  item,
+  selected,
+  onSetCategory,
+  onChipLayout,
+}: CategoriesListItemProps) {
   const active = selected === item.id;
   // Also for the active chip: a repeated tap asks the screen to load again.
   const onPress = useCallback(() => onSetCategory(item), [item, onSetCategory]);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => onChipLayout?.(item.id, event.nativeEvent.layout),
+    [item.id, onChipLayout],
+  );
   return (
     <Pressable
       role="tab"
       aria-selected={active}
       accessibilityLabel={item.name}
       onPress={onPress}
+      onLayout={onLayout}
       style={CategoriesListItemStyle.touch}
     >
       <View style={CategoriesListItemStyle.label}>

@@ -7,6 +7,7 @@ import { FeaturedItem } from '@/ui/cards/FeaturedItem';
 import { NewsItem, type NewsItemSize } from '@/ui/cards/NewsItem';
 import { NewsSeparatorItem } from '@/ui/cards/NewsSeparatorItem';
 import type { OnActionPress, OnGoToNewsDetail } from '@/ui/cards/types';
+import { CONTENT_COLUMN_STYLE } from '@/ui/layout';
 
 import { EmptyMessage } from './EmptyMessage';
 import { END_REACHED_THRESHOLD, useEndInReach } from './useEndInReach';
@@ -160,8 +161,9 @@ export const NewsList = memo(NewsListView);
 
 export const NewsListStyle = StyleSheet.create({
   list: { flex: 1 },
-  content: { paddingBottom: 50 },
-  contentFilled: { paddingBottom: 50, flexGrow: 1 },
+  // The list scrolls across the whole window; its rows stand in the content column.
+  content: { ...CONTENT_COLUMN_STYLE, paddingBottom: 50 },
+  contentFilled: { ...CONTENT_COLUMN_STYLE, paddingBottom: 50, flexGrow: 1 },
   fill: { flexGrow: 1 },
   column: { paddingHorizontal: 20 },
 });

@@ -4,3 +4,4 @@ export { EmptyMessage } from './EmptyMessage';
 export { NewsList, sizeAt, showsList, type NewsListProps } from './NewsList';
 export { PageTitle, pageTitleFor, type PageTitleProps } from './PageTitle';
 export { ALL_CATEGORY, chipIdOf, toChips, type Chip } from './chips';
+export { useChipRowScroll, type ChipRowScroll } from './chipScroll';

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import type { Category, Story } from '@/api/records';
 import type { OnGoToNewsDetail } from '@/ui/cards/types';
 import { CategoryHeader } from '@/ui/list/CategoryHeader';
+import { useChipRowScroll } from '@/ui/list/chipScroll';
 import type { Chip } from '@/ui/list/chips';
 import { FooterSpinner } from '@/ui/list/FooterSpinner';
 import { NewsList } from '@/ui/list/NewsList';
@@ -34,6 +35,8 @@ export function MyFeed({
   onGoToNewsDetail,
 }: MyFeedProps) {
   const storyActions = useStoryActions();
+  // The list gives way to the loading view after a chip; its row comes back where it was.
+  const chipScroll = useChipRowScroll();
 
   const header = useMemo(
     () => (
@@ -41,9 +44,10 @@ export function MyFeed({
         categories={categories}
         categorySelected={categorySelected}
         onSetCategory={onSetCategory}
+        scrollMemory={chipScroll}
       />
     ),
-    [categories, categorySelected, onSetCategory],
+    [categories, categorySelected, onSetCategory, chipScroll],
   );
   const footer = useMemo(() => (loading ? <FooterSpinner /> : null), [loading]);
 

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import type { Category, Story } from '@/api/records';
 import type { OnGoToNewsDetail } from '@/ui/cards/types';
 import { CategoryHeader } from '@/ui/list/CategoryHeader';
+import { useChipRowScroll } from '@/ui/list/chipScroll';
 import type { Chip } from '@/ui/list/chips';
 import { EmptyMessage } from '@/ui/list/EmptyMessage';
 import { FooterSpinner } from '@/ui/list/FooterSpinner';
@@ -39,6 +40,8 @@ export function News({
   onGoToNewsDetail,
 }: NewsProps) {
   const storyActions = useStoryActions();
+  // The list gives way to the loading view after a chip; its row comes back where it was.
+  const chipScroll = useChipRowScroll();
 
   const header = useMemo(
     () => (
@@ -46,9 +49,10 @@ export function News({
         categories={categories}
         categorySelected={categorySelected}
         onSetCategory={onSetCategory}
+        scrollMemory={chipScroll}
       />
     ),
-    [categories, categorySelected, onSetCategory],
+    [categories, categorySelected, onSetCategory, chipScroll],
   );
 
   const empty = data.length === 0;

@@ -4,6 +4,7 @@ import { TextInput, View, type FlatList } from 'react-native';
 import type { Category, Story } from '@/api/records';
 import type { OnGoToNewsDetail } from '@/ui/cards/types';
 import { CategoriesList } from '@/ui/list/CategoriesList';
+import { EmptyMessage } from '@/ui/list/EmptyMessage';
 import type { Chip } from '@/ui/list/chips';
 import { NewsList } from '@/ui/list/NewsList';
 import { Loading } from '@/ui/Loading';
@@ -66,12 +67,16 @@ function SearchView({
     [categories, categorySelected.id, onSetCategory],
   );
 
+  // A finished search without stories says so under the chips, as the other lists do.
+  const empty = data.length === 0;
   const footer = useMemo(
     () =>
       loading ? (
         <View style={SearchStyle.loadingFooter}>{page === 1 ? <Loading /> : <Spinner />}</View>
+      ) : empty ? (
+        <EmptyMessage />
       ) : null,
-    [loading, page],
+    [loading, page, empty],
   );
 
   return (

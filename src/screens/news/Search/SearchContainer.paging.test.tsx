@@ -90,7 +90,7 @@ describe('SearchContainer: pages', () => {
     expect(bodies(sent).map((b) => b.page)).toEqual([1, 2, 1, 1, 2]);
   });
 
-  it('a first page without stories shows the chip row with no results and no message', async () => {
+  it('a first page without stories shows the chip row over "No News found"', async () => {
     const { sent } = await searchFor('rain');
     await sent[0].answer(results('first', 3));
     fireEvent.changeText(field(), 'rainy');
@@ -102,8 +102,21 @@ describe('SearchContainer: pages', () => {
     await sent[1].answer(results('none', 0));
     expect(shown('first story 0')).toBe(false);
     expect(chip('Business')).toBeOnTheScreen();
-    expect(screen.queryByText('No News found')).toBeNull();
+    expect(screen.getByText('No News found')).toBeOnTheScreen();
     expect(firstPageLoading()).toBe(false);
+  });
+
+  it('"No News found" only for a finished search without stories', async () => {
+    const { sent } = await searchFor('rain');
+    // Waiting for the first page: no verdict yet.
+    expect(screen.queryByText('No News found')).toBeNull();
+    await sent[0].answer(results('first', 3));
+    expect(screen.queryByText('No News found')).toBeNull();
+    // A later page without stories ends the list; its stories stay and nothing is said.
+    await endReached();
+    await sent[1].answer(results('none', 0));
+    expect(shown('first story 0')).toBe(true);
+    expect(screen.queryByText('No News found')).toBeNull();
   });
 
   it('an answer without data is an answer without stories', async () => {
@@ -113,6 +126,7 @@ describe('SearchContainer: pages', () => {
     await sent[1].answer(undefined);
     expect(shown('first story 0')).toBe(false);
     expect(firstPageLoading()).toBe(false);
+    expect(screen.getByText('No News found')).toBeOnTheScreen();
     // No categories came: only "All" is left, and the chosen chip is kept.
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['All']);
     await endReached();

@@ -1,6 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 
 import { fontFaceFor } from '@/ui/fonts';
+import { CONTENT_COLUMN_STYLE } from '@/ui/layout';
 import { COLORS } from '@/ui/theme';
 
 const FIELD_HEIGHT = 64;
@@ -14,7 +15,12 @@ export const CLEAR_HIT_SLOP = CLEAR_SLOP;
 export const SearchStyle = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.white },
   // Minimum heights: typed text in large sizes grows the field instead of being cut.
-  field: { minHeight: FIELD_HEIGHT, borderBottomWidth: 1, borderBottomColor: COLORS.light },
+  field: {
+    ...CONTENT_COLUMN_STYLE,
+    minHeight: FIELD_HEIGHT,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.light,
+  },
   input: {
     minHeight: FIELD_HEIGHT,
     // Typed text stops short of the clear button instead of running under it.

@@ -1,7 +1,9 @@
 import { StyleSheet } from 'react-native';
 
+import { CONTENT_COLUMN_STYLE } from '@/ui/layout';
+
 export const OnboardingStyles = StyleSheet.create({
-  screen: { flex: 1 },
+  screen: { ...CONTENT_COLUMN_STYLE, flex: 1 },
   list: { flex: 1 },
   loading: { flex: 1 },
   retry: { alignItems: 'center', paddingBottom: 20 },

@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
 
+import { CONTENT_COLUMN_STYLE } from '@/ui/layout';
 import { COLORS } from '@/ui/theme';
 
 export const CustomizeFeedStyle = StyleSheet.create({
-  screen: { flex: 1, paddingHorizontal: 20 },
+  screen: { ...CONTENT_COLUMN_STYLE, flex: 1, paddingHorizontal: 20 },
   separator: {
     height: 1,
     backgroundColor: COLORS.lightDark,

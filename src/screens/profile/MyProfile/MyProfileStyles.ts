@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
 
+import { CONTENT_COLUMN_STYLE } from '@/ui/layout';
 import { COLORS } from '@/ui/theme';
 
 /** Readers need a 44-point target; the row grows to it and keeps its own inset. */
 const MIN_TOUCH = 44;
 
 export const MyProfileStyles = StyleSheet.create({
-  screen: { flex: 1, paddingHorizontal: 20 },
+  screen: { ...CONTENT_COLUMN_STYLE, flex: 1, paddingHorizontal: 20 },
   separator: {
     height: 1,
     backgroundColor: COLORS.lightDark,

@@ -2,10 +2,11 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { READING_MEASURE } from '@/ui/readingMeasure';
 
+import { CONTENT_COLUMN_STYLE } from '@/ui/layout';
 import { COLORS } from '@/ui/theme';
 
 export const DefaultPageTextStyles = StyleSheet.create({
-  screen: { flex: 1, paddingHorizontal: 20 },
+  screen: { ...CONTENT_COLUMN_STYLE, flex: 1, paddingHorizontal: 20 },
   loading: { flex: 1 },
   // Title, separator and body keep to the reading measure in a wide browser window.
   column: Platform.select({

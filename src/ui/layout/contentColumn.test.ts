@@ -1,0 +1,24 @@
+import { CONTENT_COLUMN, columnInsetFor, contentWidthFor } from './contentColumn';
+
+describe('content column', () => {
+  it('is about 720 wide', () => {
+    expect(CONTENT_COLUMN).toBe(720);
+  });
+
+  it.each([
+    // window, on the web, content width, room each side
+    [390, true, 390, 0],
+    [720, true, 720, 0],
+    [721, true, 720, 0.5],
+    [1280, true, 720, 280],
+    // Phones and tablets draw edge to edge whatever their width.
+    [390, false, 390, 0],
+    [1280, false, 1280, 0],
+  ])(
+    'a window %d wide (web: %s) lays content out %d wide, %d in from each side',
+    (window, web, width, inset) => {
+      expect(contentWidthFor(window, web)).toBe(width);
+      expect(columnInsetFor(window, web)).toBe(inset);
+    },
+  );
+});

@@ -1,0 +1,34 @@
+import { Platform, useWindowDimensions, type ViewStyle } from 'react-native';
+
+/**
+ * How wide the screens' content stands in a wide browser window, centred. Phones and
+ * tablets draw their screens edge to edge, and so does a window no wider than this.
+ */
+export const CONTENT_COLUMN = 720;
+
+const ON_WEB = Platform.OS === 'web';
+
+/** The width the content is laid out to in a window this wide. */
+export function contentWidthFor(windowWidth: number, web = ON_WEB): number {
+  return web ? Math.min(windowWidth, CONTENT_COLUMN) : windowWidth;
+}
+
+/** The room left on each side of the column; 0 wherever the content fills the window. */
+export function columnInsetFor(windowWidth: number, web = ON_WEB): number {
+  return (windowWidth - contentWidthFor(windowWidth, web)) / 2;
+}
+
+/** The width of the content column, for pieces sized from it (pictures, lines). */
+export function useContentWidth(): number {
+  return contentWidthFor(useWindowDimensions().width);
+}
+
+/** The room on each side of the column, for bars whose background spans the window. */
+export function useColumnInset(): number {
+  return columnInsetFor(useWindowDimensions().width);
+}
+
+/** A box standing as the centred column in a wide browser window; on phones it changes nothing. */
+export const CONTENT_COLUMN_STYLE: ViewStyle = ON_WEB
+  ? { width: '100%', maxWidth: CONTENT_COLUMN, alignSelf: 'center' }
+  : {};
