@@ -14,6 +14,7 @@ import {
   type CustomizeFeedStep,
 } from './customizeFeedReducer';
 import { saveChoices } from './saveChoices';
+import { showSaveFailedAlert } from './saveFailedAlert';
 
 export function CustomizeFeedContainer() {
   // The screen sits on the Profile stack and on the My Feed stack alike, and
@@ -49,7 +50,8 @@ export function CustomizeFeedContainer() {
     void saveChoices(store, { countries: currentCountries, subjects: currentSubjects }).then(
       (saved) => {
         saving.current = false;
-        if (saved && !left.current) navigation.pop();
+        if (!saved) showSaveFailedAlert();
+        else if (!left.current) navigation.pop();
       },
     );
   }, [store, currentCountries, currentSubjects, navigation]);
