@@ -13,6 +13,7 @@ import {
   initialCustomizeFeed,
   type CustomizeFeedStep,
 } from './customizeFeedReducer';
+import { closeAfterSave } from './closeAfterSave';
 import { saveChoices } from './saveChoices';
 import { showSaveFailedAlert } from './saveFailedAlert';
 
@@ -51,7 +52,7 @@ export function CustomizeFeedContainer() {
       (saved) => {
         saving.current = false;
         if (!saved) showSaveFailedAlert();
-        else if (!left.current) navigation.pop();
+        else if (!left.current) closeAfterSave(() => navigation.pop());
       },
     );
   }, [store, currentCountries, currentSubjects, navigation]);
