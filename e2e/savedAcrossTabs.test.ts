@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { openApp, type OpenApp } from './harness';
 import { fillSiteStorage } from './support/fullStorage';
@@ -143,31 +143,35 @@ describe('two tabs of one browser', () => {
 });
 
 describe('a device whose storage is full', () => {
-  it('a save it refuses: the list goes back, the reader is told, the sheet offers "Save"', async () => {
-    const app = await openApp({ storage: PREFERENCES });
-    try {
-      const { page } = app;
-      await todayShown(page);
-      const story = trending[3];
-      await fillSiteStorage(page);
+  it.each<['phone' | 'wide']>([['phone'], ['wide']])(
+    'a save it refuses (%s): the list goes back, the reader is told, the sheet offers "Save"',
+    async (device) => {
+      const app = await openApp({ storage: PREFERENCES, device });
+      try {
+        const { page } = app;
+        const press = (locator: Locator) => (device === 'phone' ? locator.tap() : locator.click());
+        await todayShown(page);
+        const story = trending[3];
+        await fillSiteStorage(page);
 
-      await dotsOf(page, story.title).last().click();
-      await row(page, 'Save').click();
-      const alert = page.getByRole('alertdialog', { name: 'Not saved' });
-      await alert.waitFor();
-      expect(await alert.innerText()).toContain('This story could not be saved on this device.');
-      await alert.getByRole('button', { name: 'OK' }).click();
-      await alert.waitFor({ state: 'hidden' });
-      // One message, however many writes were refused.
-      expect(await page.getByRole('alertdialog').count()).toBe(0);
+        await press(dotsOf(page, story.title).last());
+        await press(row(page, 'Save'));
+        const alert = page.getByRole('alertdialog', { name: 'Not saved' });
+        await alert.waitFor();
+        expect(await alert.innerText()).toContain('This story could not be saved on this device.');
+        await press(alert.getByRole('button', { name: 'OK' }));
+        await alert.waitFor({ state: 'hidden' });
+        // One message, however many writes were refused.
+        expect(await page.getByRole('alertdialog').count()).toBe(0);
 
-      expect(await sheetOffers(page, story.title)).toBe('Save');
-      await closeSheet(page);
-      expect(await storedSaved(page)).toBeNull();
-      await tabBarTab(page, 'Saved').click();
-      await visible(page.getByText('No News found', { exact: true })).waitFor();
-    } finally {
-      await app.close();
-    }
-  });
+        expect(await sheetOffers(page, story.title)).toBe('Save');
+        await closeSheet(page);
+        expect(await storedSaved(page)).toBeNull();
+        await press(tabBarTab(page, 'Saved'));
+        await visible(page.getByText('No News found', { exact: true })).waitFor();
+      } finally {
+        await app.close();
+      }
+    },
+  );
 });
