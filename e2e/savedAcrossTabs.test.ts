@@ -124,6 +124,18 @@ describe('two tabs of one browser', () => {
       askedByA.filter((sent) => sent.name === 'get-home').map((sent) => sent.body.countries);
     expect(await settled(homeCountries, [[12]])).toEqual([[12]]);
 
+    // Customize feed opened in tab A starts from tab B's choice, so saving it keeps that choice.
+    await tabA.bringToFront();
+    await tabBarTab(tabA, 'Profile').click();
+    await visible(tabA.getByRole('button', { name: 'Select Your Feed', exact: true })).click();
+    await visible(tabA.getByRole('checkbox', { name: 'Nigeria', exact: true })).waitFor();
+    const ticked = await visible(tabA.getByRole('checkbox', { checked: true })).allInnerTexts();
+    expect(ticked.map((name) => name.trim())).toEqual(['Nigeria']);
+    await visible(tabA.getByRole('button', { name: 'Next', exact: true })).click();
+    await visible(tabA.getByRole('button', { name: 'Save', exact: true })).click();
+    await visible(tabA.getByText('YOUR PROFILE', { exact: true })).waitFor();
+    expect(await tabA.evaluate(() => localStorage.getItem('countries'))).toBe('[12]');
+
     // Tab B's next save starts from the stored list, not from its own.
     await tabBarTab(tabB, 'Today').click();
     await todayShown(tabB);
