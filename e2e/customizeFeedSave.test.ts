@@ -106,6 +106,31 @@ describe('Customize feed: Save and a back at once', () => {
   });
 });
 
+describe('Customize feed opened at its own address', () => {
+  it.each<[Race, number]>([
+    ['browser back after', 0],
+    ['browser back after', 5],
+    ['browser back before', 0],
+  ])('%s Save by %d ms: one step back, still in the site', async (order, gap) => {
+    const app = await openApp({ storage: PREFERENCES, path: '/profile/customize' });
+    try {
+      const { page } = app;
+      await button(page, 'Next').click();
+      await button(page, 'Save').waitFor();
+      const before = await place(page);
+
+      await race(page, order, gap);
+      await page.waitForTimeout(800);
+      // Beneath the screen lies the menu, the first entry of the site in this tab's history.
+      expect(page.url()).not.toBe('about:blank');
+      expect(await place(page)).toEqual({ path: '/profile', entries: before.entries });
+      await menuShown(page).waitFor({ timeout: 100 });
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('Customize feed on a full device', () => {
   it('a save the device refuses says so and stays on the subjects', async () => {
     const app = await openApp({ storage: PREFERENCES, allowErrors: [/Error saving items:/] });

@@ -50,9 +50,15 @@ export function CustomizeFeedContainer() {
     saving.current = true;
     void saveChoices(store, { countries: currentCountries, subjects: currentSubjects }).then(
       (saved) => {
-        saving.current = false;
-        if (!saved) showSaveFailedAlert();
-        else if (!left.current) closeAfterSave(() => navigation.pop());
+        if (!saved) {
+          saving.current = false;
+          showSaveFailedAlert();
+          return;
+        }
+        // Saved: the screen closes, and a second "Save" until then does nothing.
+        closeAfterSave(() => {
+          if (!left.current) navigation.pop();
+        });
       },
     );
   }, [store, currentCountries, currentSubjects, navigation]);

@@ -1,4 +1,4 @@
-/** Closes the screen after a save: it leaves its stack, back to what is beneath. */
-export function closeAfterSave(pop: () => void): void {
-  pop();
+/** Closes the screen once its choices are saved. */
+export function closeAfterSave(close: () => void): void {
+  close();
 }
