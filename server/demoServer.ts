@@ -174,6 +174,20 @@ function originFor(req: IncomingMessage, fallback: string): string {
   return typeof host === 'string' && LOOPBACK_HOST.test(host) ? `http://${host}` : fallback;
 }
 
+/**
+ * The names the service answers to. It listens on loopback only, yet a page
+ * whose own domain is made to resolve to 127.0.0.1 (DNS rebinding) would reach
+ * it as its own origin, past the CORS rule: such requests carry that domain as
+ * their Host, and are refused.
+ */
+const ANSWERED_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i;
+
+export function isAnsweredHost(host: string | undefined): boolean {
+  if (host === undefined) return false;
+  const match = ANSWERED_HOST.exec(host);
+  return match !== null && (match[2] === undefined || Number(match[2].slice(1)) <= 65535);
+}
+
 function listen(server: Server, port: number, host: string): Promise<AddressInfo> {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -351,6 +365,14 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
 
   const logError = opts.logError ?? ((message, error) => console.error(message, error));
   const handler = (req: IncomingMessage, res: ServerResponse) => {
+    if (!isAnsweredHost(req.headers.host)) {
+      sendError(
+        req,
+        res,
+        new HttpError(421, 'misdirected', 'This service answers only on loopback'),
+      );
+      return;
+    }
     route(req, res).catch((error: unknown) => {
       if (error instanceof HttpError || error instanceof RequestError) {
         sendError(req, res, error);

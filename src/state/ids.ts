@@ -14,3 +14,8 @@ export function containsId(list: readonly Id[], id: Id): boolean {
 export function idKey(item: { id: Id }): string {
   return `${typeof item.id}:${item.id}`;
 }
+
+/** Two lists of the same ids in the same order. */
+export function sameIds(a: readonly Id[], b: readonly Id[]): boolean {
+  return a.length === b.length && a.every((id, index) => id === b[index]);
+}

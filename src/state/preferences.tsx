@@ -1,6 +1,7 @@
 import {
   createContext,
   useContext,
+  useEffect,
   useMemo,
   useState,
   useSyncExternalStore,
@@ -30,6 +31,8 @@ export function MyProvider({
   store?: PreferencesStore;
 }) {
   const [store] = useState(() => given ?? createPreferencesStore(initial));
+  // Another tab's saves and choices reach this one's screens as soon as they are stored.
+  useEffect(() => store.followOtherTabs(), [store]);
   return <MyContext.Provider value={store}>{children}</MyContext.Provider>;
 }
 

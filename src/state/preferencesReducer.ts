@@ -13,8 +13,7 @@ export type PreferencesAction =
   | { type: 'addSubject'; id: Id }
   | { type: 'removeSubject'; id: Id }
   | { type: 'setSubjects'; list: Id[] }
-  | { type: 'setSavedNews'; list: Id[] }
-  | { type: 'toggleSaved'; id: Id };
+  | { type: 'setSavedNews'; list: Id[] };
 
 export const EMPTY_PREFERENCES: PreferencesState = { countries: [], subjects: [], savedNews: [] };
 
@@ -43,12 +42,5 @@ export function preferencesReducer(
       return { ...state, subjects: [...action.list] };
     case 'setSavedNews':
       return { ...state, savedNews: [...action.list] };
-    case 'toggleSaved':
-      return {
-        ...state,
-        savedNews: state.savedNews.includes(action.id)
-          ? without(state.savedNews, action.id)
-          : [...state.savedNews, action.id],
-      };
   }
 }

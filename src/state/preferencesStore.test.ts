@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Alert } from 'react-native';
 
 import type { Id } from './ids';
 import { allWritesSettled } from './orderedWrites';
@@ -65,15 +66,96 @@ describe('the save toggle', () => {
     expect(landed).toEqual(['[1]', '[1,2]']);
   });
 
-  it('a failed write is silent, keeps the list in memory, and the next toggle stores it', async () => {
-    setItem.mockRejectedValueOnce(new Error('full'));
-    const store = createPreferencesStore();
-    store.handleSavedNews(1);
+  it.each<[string, Id[], Id, string]>([
+    ['a refused save takes the story out again', [1], 2, 'save'],
+    ['a refused removal puts the story back', [1, 2], 1, 'remove'],
+  ])('%s, and tells the reader', async (_name, initial, id, kind) => {
+    await AsyncStorage.setItem('savedIds', JSON.stringify(initial));
+    setItem.mockClear().mockRejectedValueOnce(new Error('QuotaExceededError'));
+    const refused = jest.fn();
+    const store = createPreferencesStore({ savedNews: initial }, { onSavedRefused: refused });
+    const seen: Id[][] = [];
+    store.subscribe(() => seen.push(store.getState().savedNews));
+    store.handleSavedNews(id);
     await allWritesSettled();
-    expect(store.getState().savedNews).toEqual([1]);
+    // Shown at once, then back to the list as it was once the device refused it.
+    expect(seen).toEqual([kind === 'save' ? [...initial, id] : [2], initial]);
+    expect(refused).toHaveBeenCalledTimes(1);
+    expect(refused).toHaveBeenCalledWith({ id, save: kind === 'save' }, expect.any(Function));
+    expect(await AsyncStorage.getItem('savedIds')).toBe(JSON.stringify(initial));
+  });
+
+  it('a refusal between two stored toggles drops only its own story', async () => {
+    setItem
+      .mockImplementationOnce(async (key: string, value: string) => {
+        await AsyncStorage.multiSet([[key, value]]);
+      })
+      .mockRejectedValueOnce(new Error('full'));
+    const store = createPreferencesStore({}, { onSavedRefused: jest.fn() });
+    store.handleSavedNews(1);
+    store.handleSavedNews(2);
+    store.handleSavedNews(3);
+    expect(store.getState().savedNews).toEqual([1, 2, 3]);
+    await allWritesSettled();
+    expect(savedWrites()).toEqual(['[1]', '[1,2]', '[1,3]']);
+    expect(store.getState().savedNews).toEqual([1, 3]);
+    expect(await AsyncStorage.getItem('savedIds')).toBe('[1,3]');
+  });
+
+  it('tells the reader once while the message is up, and again after it was read', async () => {
+    const full = new Error('full');
+    setItem.mockRejectedValueOnce(full).mockRejectedValueOnce(full).mockRejectedValueOnce(full);
+    const refused = jest.fn();
+    const store = createPreferencesStore({}, { onSavedRefused: refused });
+    store.handleSavedNews(1);
     store.handleSavedNews(2);
     await allWritesSettled();
-    expect(await AsyncStorage.getItem('savedIds')).toBe('[1,2]');
+    expect(refused).toHaveBeenCalledTimes(1);
+    expect(store.getState().savedNews).toEqual([]);
+
+    const [, onClose] = refused.mock.calls[0] as [unknown, () => void];
+    onClose();
+    store.handleSavedNews(3);
+    await allWritesSettled();
+    expect(refused).toHaveBeenCalledTimes(2);
+    expect(refused).toHaveBeenLastCalledWith({ id: 3, save: true }, expect.any(Function));
+  });
+
+  it.each([
+    [[], 'Not saved', 'This story could not be saved on this device.'],
+    [[4], 'Not removed', 'This story could not be removed from your saved stories on this device.'],
+  ])('with %j saved, the alert says "%s"', async (initial, title, message) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    setItem.mockRejectedValueOnce(new Error('full'));
+    const store = createPreferencesStore({ savedNews: initial });
+    store.handleSavedNews(4);
+    await allWritesSettled();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith(title, message, [expect.objectContaining({ text: 'OK' })], {
+      cancelable: false,
+    });
+    alert.mockRestore();
+  });
+
+  it('tells its subscribers once per toggle that lands: the stored list is the one shown', async () => {
+    const store = createPreferencesStore({ savedNews: [1] });
+    const listener = jest.fn();
+    store.subscribe(listener);
+    store.handleSavedNews(2);
+    await allWritesSettled();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(store.getState().savedNews).toEqual([1, 2]);
+  });
+
+  it('on a phone writes from its own list, without reading the device first', async () => {
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    getItem.mockClear();
+    const store = createPreferencesStore({ savedNews: [1] });
+    store.handleSavedNews(2);
+    store.handleSavedNews(1);
+    await allWritesSettled();
+    expect(getItem).not.toHaveBeenCalled();
+    expect(savedWrites()).toEqual(['[1,2]', '[2]']);
   });
 
   it('setSavedNews and the list operations never write', async () => {

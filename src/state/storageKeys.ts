@@ -4,3 +4,5 @@ export const STORAGE_KEYS = {
   subjects: 'subjects',
   savedIds: 'savedIds',
 } as const;
+
+export type StoredListKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

@@ -7,7 +7,8 @@ import { log } from '@/lib/log';
 
 import { deviceStorage } from './deviceStorage';
 import { isId, type Id } from './ids';
-import { writeInOrder } from './orderedWrites';
+import { runInOrder, writeInOrder } from './orderedWrites';
+import { applySavedChange, type SavedChange } from './savedChange';
 import { STORAGE_KEYS } from './storageKeys';
 
 export type StoredTexts = {
@@ -36,7 +37,7 @@ export async function readStoredTexts(): Promise<StoredTexts> {
  * with one log line: reading the whole list as absent would let the next
  * save overwrite every good id with a list of one.
  */
-function decodeIds(text: string | null): Id[] | null {
+export function decodeIds(text: string | null): Id[] | null {
   if (text === null || text === '') return null;
   let value: unknown;
   try {
@@ -84,8 +85,28 @@ export const storeCountries = (list: readonly Id[]) =>
   writeInOrder(STORAGE_KEYS.countries, encode(list));
 export const storeSubjects = (list: readonly Id[]) =>
   writeInOrder(STORAGE_KEYS.subjects, encode(list));
-export const storeSavedIds = (list: readonly Id[]) =>
-  writeInOrder(STORAGE_KEYS.savedIds, encode(list));
+
+/** The saved list as the device holds it now; an absent or unreadable one is empty. */
+export async function readStoredSavedIds(): Promise<Id[]> {
+  return decodeIds(await deviceStorage.getItem(STORAGE_KEYS.savedIds)) ?? [];
+}
+
+/**
+ * Saves or removes one story in "savedIds" when its turn in the key's queue
+ * comes, against the list `storedNow` gives at that moment: no write of this
+ * app lands in between, so each write starts from the one before it. Resolves
+ * with the list stored; rejects, storing nothing, when the device refuses.
+ */
+export function storeSavedChange(
+  change: SavedChange,
+  storedNow: () => Promise<readonly Id[]>,
+): Promise<Id[]> {
+  return runInOrder(STORAGE_KEYS.savedIds, async () => {
+    const list = applySavedChange(await storedNow(), change);
+    await deviceStorage.setItem(STORAGE_KEYS.savedIds, encode(list));
+    return list;
+  });
+}
 
 /**
  * Writes the two choices, "countries" first and then "subjects", the second

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import { getAllCategories, getAllCountries } from '@/api/requests';
 import { captureLog } from '@/lib/log';
@@ -273,6 +273,43 @@ describe('customize feed: saving', () => {
     await save();
     expect(stack.store.getState()).toMatchObject({ countries: [11, 12], subjects: [1, 7] });
     expect(stack.routeNames()).toEqual(['Below']);
+  });
+
+  it.each(['countries', 'subjects'])(
+    'a refused "%s" write says so once, and the screen stays with the choices',
+    async (refusedKey) => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+      setItem.mockImplementation(async (key, value) => {
+        if (key === refusedKey) throw new Error('QuotaExceededError');
+        await storageSetItem(key, value);
+      });
+      const stack = await open({ countries: [11], subjects: [1] });
+      await toSubjects();
+      fireEvent.press(tile('Sport'));
+      expect(alert).not.toHaveBeenCalled();
+      await save();
+
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(alert).toHaveBeenCalledWith(
+        'Not saved',
+        'Your feed could not be saved on this device.',
+        [{ text: 'OK' }],
+        { cancelable: false },
+      );
+      expect(stack.routeNames()).toEqual(['Below', 'CustomizeFeed']);
+      expect(tile('Sport')).toBeChecked();
+      alert.mockRestore();
+    },
+  );
+
+  it('a save that lands tells nothing', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const stack = await open({ countries: [11], subjects: [1] });
+    await toSubjects();
+    await save();
+    expect(stack.routeNames()).toEqual(['Below']);
+    expect(alert).not.toHaveBeenCalled();
+    alert.mockRestore();
   });
 
   it('a failed write-back is logged too', async () => {

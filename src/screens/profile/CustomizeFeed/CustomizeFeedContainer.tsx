@@ -13,7 +13,9 @@ import {
   initialCustomizeFeed,
   type CustomizeFeedStep,
 } from './customizeFeedReducer';
+import { closeAfterSave } from './closeAfterSave';
 import { saveChoices } from './saveChoices';
+import { showSaveFailedAlert } from './saveFailedAlert';
 
 export function CustomizeFeedContainer() {
   // The screen sits on the Profile stack and on the My Feed stack alike, and
@@ -48,8 +50,15 @@ export function CustomizeFeedContainer() {
     saving.current = true;
     void saveChoices(store, { countries: currentCountries, subjects: currentSubjects }).then(
       (saved) => {
-        saving.current = false;
-        if (saved && !left.current) navigation.pop();
+        if (!saved) {
+          saving.current = false;
+          showSaveFailedAlert();
+          return;
+        }
+        // Saved: the screen closes, and a second "Save" until then does nothing.
+        closeAfterSave(() => {
+          if (!left.current) navigation.pop();
+        });
       },
     );
   }, [store, currentCountries, currentSubjects, navigation]);
