@@ -25,6 +25,9 @@ export type NewsProps = {
   onSetCategory: (category: Chip) => void;
   onEndReached: () => void;
   onGoToNewsDetail: OnGoToNewsDetail;
+  /** The latest request failed: the waiting view offers `onRetry`, which asks again. */
+  failed: boolean;
+  onRetry: () => void;
 };
 
 export function News({
@@ -37,6 +40,8 @@ export function News({
   onSetCategory,
   onEndReached,
   onGoToNewsDetail,
+  failed,
+  onRetry,
 }: NewsProps) {
   const storyActions = useStoryActions();
 
@@ -52,9 +57,10 @@ export function News({
   );
 
   const empty = data.length === 0;
+  const retry = failed ? onRetry : undefined;
   const footer = useMemo(
-    () => (loading ? <FooterSpinner /> : empty ? <EmptyMessage /> : null),
-    [loading, empty],
+    () => (loading ? <FooterSpinner onRetry={retry} /> : empty ? <EmptyMessage /> : null),
+    [loading, empty, retry],
   );
 
   // Only the first page of a fresh filter hides the list; every other load keeps it.
@@ -63,7 +69,7 @@ export function News({
   return (
     <View style={NewsStyles.root}>
       {firstLoad ? (
-        <Loading />
+        <Loading onRetry={retry} />
       ) : (
         <NewsList
           data={data}
