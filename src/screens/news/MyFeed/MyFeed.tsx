@@ -21,6 +21,9 @@ export type MyFeedProps = {
   onEndReached: () => void;
   onSetCategory: (category: Chip) => void;
   onGoToNewsDetail: OnGoToNewsDetail;
+  /** The latest request failed: the waiting view offers `onRetry`, which asks again. */
+  failed: boolean;
+  onRetry: () => void;
 };
 
 export function MyFeed({
@@ -32,6 +35,8 @@ export function MyFeed({
   onEndReached,
   onSetCategory,
   onGoToNewsDetail,
+  failed,
+  onRetry,
 }: MyFeedProps) {
   const storyActions = useStoryActions();
 
@@ -45,12 +50,16 @@ export function MyFeed({
     ),
     [categories, categorySelected, onSetCategory],
   );
-  const footer = useMemo(() => (loading ? <FooterSpinner /> : null), [loading]);
+  const retry = failed ? onRetry : undefined;
+  const footer = useMemo(
+    () => (loading ? <FooterSpinner onRetry={retry} /> : null),
+    [loading, retry],
+  );
 
   return (
     <View style={MyFeedStyles.root}>
       {loading && page === 1 ? (
-        <Loading />
+        <Loading onRetry={retry} />
       ) : (
         // No selected category here: with no stories and no chips only "No News found" stands.
         <NewsList

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import { getArticle } from '@/api/requests';
 import { log } from '@/lib/log';
@@ -20,6 +20,8 @@ export function NewDetailContainer() {
   const { countries, savedNews, handleSavedNews } = usePreferences();
   const [state, dispatch] = useReducer(newDetailReducer, initialNewDetailState);
   const lastRequest = useRef(0);
+  // Bumped by "Try again", which sends the same request again.
+  const [attempt, setAttempt] = useState(0);
 
   // On the web the body's renderer is fetched while the story is asked for;
   // the screen shows its Loading view until both are there.
@@ -30,9 +32,13 @@ export function NewDetailContainer() {
     dispatch({ type: 'requested', request });
     getArticle(countries, id).then(
       (payload) => dispatch({ type: 'answered', request, payload }),
-      (error: unknown) => log.error('opa', error),
+      (error: unknown) => {
+        log.error('opa', error);
+        dispatch({ type: 'failed', request });
+      },
     );
-  }, [countries, id]);
+  }, [countries, id, attempt]);
+  const onRetry = useCallback(() => setAttempt((n) => n + 1), []);
 
   // The header draws no title; on the web the route's title names the browser tab.
   const { title } = state.content;
@@ -52,6 +58,8 @@ export function NewDetailContainer() {
       isFavorite={isFavorite}
       onSaveNewsId={onSaveNewsId}
       onGoToNewsDetail={onGoToNewsDetail}
+      // Only while the story is not there yet; a failed later fetch keeps what is shown.
+      onRetry={state.loading && state.failed ? onRetry : undefined}
     />
   );
 }

@@ -7,6 +7,7 @@ import { CategoriesList } from '@/ui/list/CategoriesList';
 import type { Chip } from '@/ui/list/chips';
 import { NewsList } from '@/ui/list/NewsList';
 import { Loading } from '@/ui/Loading';
+import { RetryButton } from '@/ui/RetryButton';
 import { Spinner } from '@/ui/Spinner';
 import { StoryActionsSheet, useStoryActions } from '@/ui/storyActions';
 import { Text } from '@/ui/Text';
@@ -31,6 +32,9 @@ export type SearchProps = {
   onSetCategory: (category: Chip) => void;
   onEndReached: () => void;
   onGoToNewsDetail: OnGoToNewsDetail;
+  /** The latest request failed: the waiting view offers `onRetry`, which asks again. */
+  failed: boolean;
+  onRetry: () => void;
 };
 
 const NO_STORIES: readonly Story[] = [];
@@ -49,6 +53,8 @@ function SearchView({
   onSetCategory,
   onEndReached,
   onGoToNewsDetail,
+  failed,
+  onRetry,
 }: SearchProps) {
   const storyActions = useStoryActions();
   const loadingFirstPage = loading && page === 1;
@@ -66,12 +72,22 @@ function SearchView({
     [categories, categorySelected.id, onSetCategory],
   );
 
+  const retry = failed ? onRetry : undefined;
   const footer = useMemo(
     () =>
       loading ? (
-        <View style={SearchStyle.loadingFooter}>{page === 1 ? <Loading /> : <Spinner />}</View>
+        <View style={SearchStyle.loadingFooter}>
+          {page === 1 ? (
+            <Loading onRetry={retry} />
+          ) : (
+            <>
+              <Spinner />
+              {retry ? <RetryButton onPress={retry} /> : null}
+            </>
+          )}
+        </View>
       ) : null,
-    [loading, page],
+    [loading, page, retry],
   );
 
   return (
