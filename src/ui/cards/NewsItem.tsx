@@ -100,7 +100,7 @@ function NewsItemView({
             {large && <MoreOptionsSlot />}
           </View>
           {large ? (
-            <Text type="h3" weight={500} style={NewsItemStyle.titleLarge}>
+            <Text type="h3" weight={500} numberOfLines={3} style={NewsItemStyle.titleLarge}>
               {title}
             </Text>
           ) : (
