@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { Id } from '@/state/ids';
 import { formatDate, fromNow } from '@/ui/dates';
 import { Text } from '@/ui/Text';
-import { getCategoryColor } from '@/ui/theme';
+import { COLORS, getCategoryColor } from '@/ui/theme';
 
 import { MoreOptionsSlot } from './MoreOptions';
 import { StoryCardFrame } from './StoryCardFrame';
@@ -71,6 +71,7 @@ function NewsItemView({
         {hasImage && (
           <StoryImage
             uri={image}
+            placeholder={COLORS.lighter}
             style={large ? [NewsItemStyle.imageLarge, { width: width - 40 }] : NewsItemStyle.image}
           />
         )}
