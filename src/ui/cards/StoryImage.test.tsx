@@ -24,6 +24,7 @@ const card = (size: 'default' | 'large', image: string) => (
   <NewsItem
     id={7}
     title="Harbour reopens"
+    guid="https://news.example/?p=7"
     image={image}
     size={size}
     onGoToNewsDetail={noop}
