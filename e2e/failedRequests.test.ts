@@ -278,3 +278,40 @@ describe('a picture that fails to load', () => {
     }
   });
 });
+
+describe('News after new countries', () => {
+  it('starts over at page 1 of its category with the new countries alone', async () => {
+    const app = await openApp({ storage: PREFERENCES });
+    try {
+      const { page } = app;
+      const sent = recordRequests(page);
+      await fromToday(page, 'News');
+      await cards(page).first().waitFor();
+      await scrollToEnd(page);
+      await settled(() => pagesOf(sent, 'get-news'), [1, 2]);
+
+      await tabBarTab(page, 'Profile').click();
+      await visible(page.getByRole('button', { name: 'Select Your Feed', exact: true })).click();
+      await visible(page.getByRole('checkbox', { name: 'Kenya' })).click();
+      await visible(page.getByRole('button', { name: 'Next', exact: true })).click();
+      await visible(page.getByRole('button', { name: 'Save', exact: true })).click();
+      await visible(page.getByText('YOUR PROFILE', { exact: true })).waitFor();
+
+      await tabBarTab(page, 'News').click();
+      const news = () => sent.filter((s) => s.name === 'get-news').map((s) => s.body);
+      await settled(() => news().length, 3);
+      expect(news()).toEqual([
+        { countries: COUNTRIES, page: 1 },
+        { countries: COUNTRIES, page: 2 },
+        { countries: [12], page: 1 },
+      ]);
+      const [only] = await fetchPages('get-news', { countries: [12] });
+      await listSettles(
+        page,
+        only.map((s) => s.title),
+      );
+    } finally {
+      await app.close();
+    }
+  });
+});
