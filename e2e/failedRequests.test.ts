@@ -165,6 +165,21 @@ describe('a way out of a failed screen', () => {
     },
   );
 
+  it('Today: a failed first request leaves "No News found" with "Try again", and one tap brings the stories', async () => {
+    await demo.fault('get-home', '500');
+    app = await openApp({ storage: PREFERENCES, faultsArmed: true, allowErrors: FAILURES });
+    const { page } = app;
+    await visible(page.getByText('No News found', { exact: true })).waitFor();
+    const retry = retryButton(page);
+    await retry.waitFor();
+    const { height, reached } = await touchBox(retry);
+    expect([height >= 44, reached]).toEqual([true, true]);
+    await retry.click();
+    await visible(page.getByText('Trending Now', { exact: true })).waitFor();
+    await cards(page).first().waitFor();
+    expect(await retry.count()).toBe(0);
+  });
+
   it('a failed later page shows "Try again" in the footer, and one tap goes on paging', async () => {
     app = await openApp({ storage: PREFERENCES, allowErrors: FAILURES, device: 'phone' });
     const { page } = app;

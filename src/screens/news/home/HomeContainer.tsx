@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { getHome } from '@/api/requests';
 import { markFirstScreenDrawn } from '@/lib/firstScreen';
@@ -13,6 +13,8 @@ export function HomeContainer() {
   const { countries } = usePreferences();
   const [state, dispatch] = useReducer(homeReducer, initialHomeState);
   const lastRequest = useRef(0);
+  // Bumped by "Try again", which sends the same request again.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     const request = ++lastRequest.current;
@@ -24,7 +26,8 @@ export function HomeContainer() {
         dispatch({ type: 'failed', request });
       },
     );
-  }, [countries]);
+  }, [countries, attempt]);
+  const onRetry = useCallback(() => setAttempt((n) => n + 1), []);
 
   // Stories, none or a failure: once the first answer is drawn, other work may start.
   const answered = !state.loading;
@@ -41,6 +44,8 @@ export function HomeContainer() {
       latest={state.latest}
       trending={state.trending}
       onGoToNewsDetail={onGoToNewsDetail}
+      // Only when the failure left nothing but "No News found" on the screen.
+      onRetry={state.failed && state.trending.length === 0 ? onRetry : undefined}
     />
   );
 }

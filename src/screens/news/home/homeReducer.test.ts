@@ -12,6 +12,7 @@ const payload: HomePayload = { featuredApp: [first, second], latest, trending };
 /** A screen that has shown one answer and is now waiting for request 2. */
 const waiting: HomeState = {
   loading: true,
+  failed: false,
   featuredApp: first,
   latest,
   trending,
@@ -22,6 +23,7 @@ describe('homeReducer', () => {
   it('starts loading with nothing to show', () => {
     expect(initialHomeState).toEqual({
       loading: true,
+      failed: false,
       featuredApp: undefined,
       latest: [],
       trending: [],
@@ -58,7 +60,13 @@ describe('homeReducer', () => {
       'a failure ends loading and keeps what was shown',
       waiting,
       { type: 'failed', request: 2 },
-      { loading: false, featuredApp: first, latest, trending },
+      { loading: false, failed: true, featuredApp: first, latest, trending },
+    ],
+    [
+      'a new request after a failure is no longer failed',
+      { ...waiting, loading: false, failed: true },
+      { type: 'requested', request: 3 },
+      { loading: true, failed: false, request: 3 },
     ],
   ])('%s', (_, state, action, expected) => {
     expect(homeReducer(state, action)).toEqual({ ...state, ...expected });

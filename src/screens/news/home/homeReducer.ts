@@ -3,6 +3,8 @@ import type { HomePayload, Story } from '@/api/records';
 export type HomeState = {
   /** Until the latest started "get-home" is answered. */
   loading: boolean;
+  /** The latest "get-home" failed; the reader may ask again. */
+  failed: boolean;
   featuredApp?: Story;
   latest: Story[];
   trending: Story[];
@@ -17,6 +19,7 @@ export type HomeAction =
 
 export const initialHomeState: HomeState = {
   loading: true,
+  failed: false,
   featuredApp: undefined,
   latest: [],
   trending: [],
@@ -26,7 +29,7 @@ export const initialHomeState: HomeState = {
 export function homeReducer(state: HomeState, action: HomeAction): HomeState {
   switch (action.type) {
     case 'requested':
-      return { ...state, loading: true, request: action.request };
+      return { ...state, loading: true, failed: false, request: action.request };
     case 'answered': {
       // An older answer would show stories of countries no longer chosen.
       if (action.request !== state.request) return state;
@@ -42,6 +45,6 @@ export function homeReducer(state: HomeState, action: HomeAction): HomeState {
     }
     case 'failed':
       if (action.request !== state.request) return state;
-      return { ...state, loading: false };
+      return { ...state, loading: false, failed: true };
   }
 }
