@@ -330,3 +330,42 @@ describe('News after new countries', () => {
     }
   });
 });
+
+describe('a title without a bound', () => {
+  it('is cut at three lines on a large card and at 80 characters in the browser tab', async () => {
+    const title = `A very long headline ${'that keeps going '.repeat(600)}`;
+    const app = await openApp({ storage: PREFERENCES });
+    try {
+      const { page } = app;
+      // The service's first trending story (a large card, with its picture) gets the title.
+      await page.route(/get-home$/, async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { data: { trending: { title: string }[] } };
+        body.data.trending[0].title = title;
+        await route.fulfill({ response, json: body });
+      });
+      await page.route(/get-article$/, async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { data: { news: { title: string } } };
+        body.data.news.title = title;
+        await route.fulfill({ response, json: body });
+      });
+      const text = visible(page.getByText(title.trim(), { exact: true }));
+      await text.first().waitFor();
+      // The large card's title type.
+      expect(await text.first().evaluate((el) => getComputedStyle(el).fontSize)).toBe('20px');
+      const box = await text.first().boundingBox();
+      // Three lines of 20-unit text, not thousands of units.
+      expect(box?.height).toBeGreaterThan(40);
+      expect(box?.height).toBeLessThan(100);
+
+      await text.first().click();
+      await visible(page.getByRole('heading', { name: title.trim() })).waitFor();
+      const tabTitle = await settled(async () => (await page.title()).length <= 80, true);
+      expect(tabTitle).toBe(true);
+      expect(await page.title()).toMatch(/^A very long headline that keeps going .*…$/);
+    } finally {
+      await app.close();
+    }
+  });
+});
