@@ -115,11 +115,11 @@ describe('a way out of a failed screen', () => {
     app = undefined;
   });
 
-  it.each<[string, FaultKind, 'phone' | 'desktop']>([
+  it.each<[string, FaultKind, 'phone' | 'desktop' | 'wide']>([
     ['News', '500', 'phone'],
     ['My Feed', 'truncated', 'desktop'],
     ['Saved', 'html', 'phone'],
-    ['Search', '500', 'desktop'],
+    ['Search', '500', 'wide'],
     ['the story screen', 'truncated', 'phone'],
     ['an information page', 'html', 'desktop'],
     ['Customize feed', '500', 'phone'],
