@@ -14,8 +14,8 @@ export const RETRY_LABEL = 'Try again';
 
 /**
  * Asks again for what a failed request was to bring. It stands under the
- * spinner of a waiting view that would otherwise wait for nothing; nothing
- * asks again by itself.
+ * spinner of a waiting view that would otherwise wait for nothing (on Today,
+ * under "No News found"); nothing asks again by itself.
  */
 function RetryButtonView({ onPress, color = COLORS.dark }: RetryButtonProps) {
   const tint = useMemo(() => ({ box: { borderColor: color }, text: { color } }), [color]);
@@ -41,7 +41,7 @@ export const RetryButtonStyle = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
-    // It always stands under a spinner.
+    // Apart from the spinner or the message it stands under.
     marginTop: 24,
   },
 });

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
 import { getArticle } from '@/api/requests';
 import { log } from '@/lib/log';
@@ -20,8 +20,6 @@ export function NewDetailContainer() {
   const { countries, savedNews, handleSavedNews } = usePreferences();
   const [state, dispatch] = useReducer(newDetailReducer, initialNewDetailState);
   const lastRequest = useRef(0);
-  // Bumped by "Try again", which sends the same request again.
-  const [attempt, setAttempt] = useState(0);
 
   // On the web the body's renderer is fetched while the story is asked for;
   // the screen shows its Loading view until both are there.
@@ -37,8 +35,9 @@ export function NewDetailContainer() {
         dispatch({ type: 'failed', request });
       },
     );
-  }, [countries, id, attempt]);
-  const onRetry = useCallback(() => setAttempt((n) => n + 1), []);
+    // "Try again" bumps the attempt, which sends the same request again.
+  }, [countries, id, state.attempt]);
+  const onRetry = useCallback(() => dispatch({ type: 'retry' }), []);
 
   // The header draws no title; on the web the route's title names the browser tab.
   const { title } = state.content;

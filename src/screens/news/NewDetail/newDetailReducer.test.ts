@@ -88,4 +88,16 @@ describe('newDetailReducer', () => {
     expect(state.loading).toBe(loading);
     expect(state.failed).toBe(isFailed);
   });
+
+  it.each<[string, NewDetailAction[], number]>([
+    ['a retry after a failure', [requested(1), failed(1), { type: 'retry' }], 1],
+    [
+      'a second tap before the new request',
+      [requested(1), failed(1), { type: 'retry' }, { type: 'retry' }],
+      1,
+    ],
+    ['a retry with nothing failed', [requested(1), { type: 'retry' }], 0],
+  ])('%s: attempt %i', (_case, actions, attempt) => {
+    expect(run(actions).attempt).toBe(attempt);
+  });
 });

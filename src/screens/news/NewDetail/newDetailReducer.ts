@@ -5,6 +5,8 @@ export type NewDetailState = {
   loading: boolean;
   /** The latest "get-article" failed; it is sent again only when the reader asks. */
   failed: boolean;
+  /** Bumped by each retry; the container's request effect follows it. */
+  attempt: number;
   content: Story;
   related: Story[];
   /** The number of the latest "get-article" started; only its answer is applied. */
@@ -15,13 +17,15 @@ export type NewDetailAction =
   | { type: 'requested'; request: number }
   /** `payload` undefined: the answer carried no data. */
   | { type: 'answered'; request: number; payload: ArticlePayload | undefined }
-  | { type: 'failed'; request: number };
+  | { type: 'failed'; request: number }
+  | { type: 'retry' };
 
 export const EMPTY_STORY: Story = normalizeStory(undefined);
 
 export const initialNewDetailState: NewDetailState = {
   loading: true,
   failed: false,
+  attempt: 0,
   content: EMPTY_STORY,
   related: [],
   request: 0,
@@ -49,5 +53,9 @@ export function newDetailReducer(state: NewDetailState, action: NewDetailAction)
     case 'failed':
       if (action.request !== state.request) return state;
       return { ...state, failed: true };
+    case 'retry':
+      // Only after a failure, so a double tap cannot send two requests.
+      if (!state.failed) return state;
+      return { ...state, failed: false, attempt: state.attempt + 1 };
   }
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { getHome } from '@/api/requests';
 import { markFirstScreenDrawn } from '@/lib/firstScreen';
@@ -13,8 +13,6 @@ export function HomeContainer() {
   const { countries } = usePreferences();
   const [state, dispatch] = useReducer(homeReducer, initialHomeState);
   const lastRequest = useRef(0);
-  // Bumped by "Try again", which sends the same request again.
-  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     const request = ++lastRequest.current;
@@ -26,8 +24,9 @@ export function HomeContainer() {
         dispatch({ type: 'failed', request });
       },
     );
-  }, [countries, attempt]);
-  const onRetry = useCallback(() => setAttempt((n) => n + 1), []);
+    // "Try again" bumps the attempt, which sends the same request again.
+  }, [countries, state.attempt]);
+  const onRetry = useCallback(() => dispatch({ type: 'retry' }), []);
 
   // Stories, none or a failure: once the first answer is drawn, other work may start.
   const answered = !state.loading;

@@ -13,6 +13,7 @@ const payload: HomePayload = { featuredApp: [first, second], latest, trending };
 const waiting: HomeState = {
   loading: true,
   failed: false,
+  attempt: 0,
   featuredApp: first,
   latest,
   trending,
@@ -24,6 +25,7 @@ describe('homeReducer', () => {
     expect(initialHomeState).toEqual({
       loading: true,
       failed: false,
+      attempt: 0,
       featuredApp: undefined,
       latest: [],
       trending: [],
@@ -61,6 +63,18 @@ describe('homeReducer', () => {
       waiting,
       { type: 'failed', request: 2 },
       { loading: false, failed: true, featuredApp: first, latest, trending },
+    ],
+    [
+      'a retry after a failure counts an attempt',
+      { ...waiting, loading: false, failed: true },
+      { type: 'retry' },
+      { loading: false, failed: false, attempt: 1 },
+    ],
+    [
+      'a retry without a failure changes nothing',
+      { ...waiting, loading: false },
+      { type: 'retry' },
+      {},
     ],
     [
       'a new request after a failure is no longer failed',

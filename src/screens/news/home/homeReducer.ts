@@ -5,6 +5,8 @@ export type HomeState = {
   loading: boolean;
   /** The latest "get-home" failed; the reader may ask again. */
   failed: boolean;
+  /** Bumped by each retry; the container's request effect follows it. */
+  attempt: number;
   featuredApp?: Story;
   latest: Story[];
   trending: Story[];
@@ -15,11 +17,13 @@ export type HomeState = {
 export type HomeAction =
   | { type: 'requested'; request: number }
   | { type: 'answered'; request: number; payload: HomePayload | undefined }
-  | { type: 'failed'; request: number };
+  | { type: 'failed'; request: number }
+  | { type: 'retry' };
 
 export const initialHomeState: HomeState = {
   loading: true,
   failed: false,
+  attempt: 0,
   featuredApp: undefined,
   latest: [],
   trending: [],
@@ -46,5 +50,9 @@ export function homeReducer(state: HomeState, action: HomeAction): HomeState {
     case 'failed':
       if (action.request !== state.request) return state;
       return { ...state, loading: false, failed: true };
+    case 'retry':
+      // Only after a failure, so a double tap cannot send two requests.
+      if (!state.failed) return state;
+      return { ...state, failed: false, attempt: state.attempt + 1 };
   }
 }
