@@ -116,6 +116,9 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
   };
 }
 
+/** How the demo service spoils its next answers to a request (see server/demoServer.ts). */
+export type FaultKind = '500' | 'no-data' | 'null' | 'slow' | 'html' | 'truncated' | 'same-page';
+
 async function control(path: string, body?: unknown) {
   const response = await fetch(`${env('E2E_DEMO_ORIGIN')}${path}`, {
     method: 'POST',
@@ -129,7 +132,7 @@ export const demo = {
   get baseUrl() {
     return env('E2E_DEMO_BASE_URL');
   },
-  fault: (request: string, kind: '500' | 'no-data' | 'null' | 'slow', times = 1) =>
+  fault: (request: string, kind: FaultKind, times = 1) =>
     control('/__demo/fault', { request, kind, times }),
   reset: () => control('/__demo/reset'),
 };

@@ -217,7 +217,7 @@ describe('profile', () => {
     ['a search holding a term', 'get-search', [[12]], openSearch('rain')],
     ['a search without a term', 'get-search', [], openSearch('')],
     ['My Feed', 'get-my-feed', [[12]], visitTab('My Feed', 'get-my-feed')],
-    ['News', 'get-news', [], visitTab('News', 'get-news')],
+    ['News', 'get-news', [[12]], visitTab('News', 'get-news')],
   ])(
     'after a save, %s: its "%s" requests carry the countries %j',
     async (_, request, expected, open) => {

@@ -503,6 +503,53 @@ describe('the fault switch', () => {
     expect(after.json.data.countries.length).toBeGreaterThan(0);
   });
 
+  it.each<[string, (text: string, type: string | null, whole: string) => void]>([
+    [
+      'html',
+      (text, type) => {
+        expect(type).toMatch(/^text\/html/);
+        expect(text).toMatch(/^<!doctype html>/);
+      },
+    ],
+    [
+      'truncated',
+      (text, type, whole) => {
+        expect(type).toMatch(/^application\/json/);
+        expect(whole.startsWith(text)).toBe(true);
+        expect(text.length).toBe(Math.floor(whole.length / 2));
+        expect(() => JSON.parse(text)).toThrow();
+      },
+    ],
+  ])(
+    '"%s" answers 200 with a body that is not JSON, for the armed answers only',
+    async (kind, check) => {
+      const body = { countries: [11], page: 1 };
+      const whole = (await call('get-news', body)).text;
+      await arm({ request: 'get-news', kind, times: 2 });
+      for (let i = 0; i < 2; i += 1) {
+        const response = await http(`${demo.baseUrl}get-news`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        });
+        expect(response.status).toBe(200);
+        check(await response.text(), response.headers.get('content-type'), whole);
+      }
+      expect((await call('get-news', body)).text).toBe(whole);
+    },
+  );
+
+  it('"same-page" answers any page of a paged request with its first page', async () => {
+    const body = (page: number) => ({ countries: [11], page });
+    const first = await payload('get-news', body(1));
+    const second = await payload('get-news', body(2));
+    expect((second.news as unknown[]).length).toBeGreaterThan(0);
+    expect(second).not.toEqual(first);
+    await arm({ request: 'get-news', kind: 'same-page', times: 2 });
+    for (const page of [2, 3]) expect(await payload('get-news', body(page))).toEqual(first);
+    expect(await payload('get-news', body(2))).toEqual(second);
+  });
+
   it('"slow" answers normally after the delay', async () => {
     await arm({ request: 'get-home', kind: 'slow', delayMs: 300 });
     const started = Date.now();

@@ -17,7 +17,20 @@ import { authorPicture, storyPicture } from './images';
 import { API_PATH as API_PREFIX } from '../src/api/devService';
 
 export { API_PREFIX };
-export const FAULT_KINDS = ['500', 'no-data', 'null', 'slow'] as const;
+/**
+ * `html`: a 200 with a network's sign-in page; `truncated`: a 200 whose JSON
+ * stops halfway; `same-page`: a paged request answered with its first page,
+ * whatever page was asked for, as a service that repeats itself would.
+ */
+export const FAULT_KINDS = [
+  '500',
+  'no-data',
+  'null',
+  'slow',
+  'html',
+  'truncated',
+  'same-page',
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 export const DEFAULT_SLOW_MS = 3000;
 const MAX_DELAY_MS = 120_000;
@@ -27,6 +40,9 @@ export const MAX_QUEUED_FAULTS = 20;
 /** How long a client may take to send a whole request, headers and body. */
 export const DEFAULT_REQUEST_TIMEOUT_MS = 10_000;
 const CONTROL_PREFIX = '/__demo/';
+const SIGN_IN_PAGE =
+  '<!doctype html><html><head><title>Sign in</title></head>' +
+  '<body><form><p>Sign in to use this network</p><button>Accept</button></form></body></html>';
 
 export type DemoServerOptions = {
   port?: number;
@@ -299,13 +315,25 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       sendJson(req, res, 200, null);
       return;
     }
+    if (fault?.kind === 'html') {
+      send(req, res, 200, SIGN_IN_PAGE, 'text/html; charset=utf-8', {
+        'cache-control': 'no-store',
+      });
+      return;
+    }
 
+    const body = await bodyPromise;
     const input: Input = {
-      body: await bodyPromise,
+      body: fault?.kind === 'same-page' && 'page' in body ? { ...body, page: 1 } : body,
       query: url.searchParams,
       origin: originFor(req, origin),
     };
-    sendJson(req, res, 200, { data: answerer.answer(data, input) });
+    const answer = JSON.stringify({ data: answerer.answer(data, input) });
+    if (fault?.kind === 'truncated') {
+      send(req, res, 200, answer.slice(0, Math.floor(answer.length / 2)), 'application/json');
+      return;
+    }
+    send(req, res, 200, answer, 'application/json; charset=utf-8', { 'cache-control': 'no-store' });
   }
 
   function handleImage(req: IncomingMessage, res: ServerResponse, path: string): boolean {

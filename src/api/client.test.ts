@@ -8,6 +8,7 @@ import {
   ForeignAnswerError,
   NullAnswerError,
   REQUEST_TIMEOUT_MS,
+  UnreadableAnswerError,
   type ContentClient,
 } from './client';
 import { ContentConfigError } from './config';
@@ -37,14 +38,35 @@ describe('handling an answer', () => {
     ['"data" that is null', '{"data":null}', null],
     ['"data" that is a list', '{"data":[1,2]}', [1, 2]],
     ['an object without "data"', '{"success":true}', undefined],
-    ['a body that is not JSON', '<html><body>Maintenance</body></html>', undefined],
-    ['an empty body', '', undefined],
+    ['an empty object', '{}', undefined],
+    ['an empty JSON array', '[]', undefined],
     ['a JSON array', '[{"data":1}]', undefined],
-    ['a JSON text', '"data"', undefined],
+    ['a JSON text', '"x"', undefined],
     ['a JSON number', '200', undefined],
   ])('hands over the payload of %s', async (_, body, payload) => {
     server.reply(() => ({ body }));
     await expect(client.get('get-all-countries')).resolves.toEqual(payload);
+  });
+
+  it.each<[string, string, string]>([
+    [
+      "a network's sign-in page",
+      '<!doctype html><html><body><form>Sign in to the Wi-Fi</form></body></html>',
+      'text/html',
+    ],
+    ['a body cut short', '{"data":{"news":[{"id":101,"title":"Harb', 'application/json'],
+    ['an empty body', '', 'application/json'],
+    ['JSON followed by something else', '{"data":{}}<!-- cached -->', 'application/json'],
+  ])('fails on %s answered with 200', async (_, body, type) => {
+    server.reply(() => ({ body, type }));
+    const error = await client.post('get-saved-stories', { news: [1], page: 1 }).catch((e) => e);
+    expect(error).toBeInstanceOf(UnreadableAnswerError);
+    expect(server.requests).toHaveLength(1); // no second attempt
+  });
+
+  it('fails when the connection ends before the whole body has come', async () => {
+    server.reply(() => ({ cut: '{"data":{"news":[{"id":101}]}}', after: 12 }));
+    await expect(client.post('get-news', { countries: [], page: 2 })).rejects.toThrow();
   });
 
   it('reads a JSON body whatever media type the answer declares', async () => {

@@ -1,7 +1,8 @@
 /**
  * The one client of the content service. Callers get the answer's "data"
  * member and nothing else; every failure (status, connection, time limit, a
- * null body, an answer from outside the site) rejects, untranslated, and
+ * body that is not JSON, a null body, an answer from outside the site)
+ * rejects, untranslated, and
  * nothing is retried.
  */
 import { AxiosError, create, type AxiosInstance, type AxiosResponse } from 'axios';
@@ -37,6 +38,18 @@ export type ContentClient = {
   get(name: GetRequestName, params?: QueryParams): Promise<unknown>;
   post(name: PostRequestName, body: JsonBody): Promise<unknown>;
 };
+
+/**
+ * The answer's body does not decode as JSON: a network's sign-in page, an
+ * error page served with 200, or a body cut short. Read as "no payload", it
+ * would show an empty list where the reader's stories are.
+ */
+export class UnreadableAnswerError extends Error {
+  constructor(url: string | undefined) {
+    super(`The content service's answer${url ? ` to ${url}` : ''} is not JSON`);
+    this.name = 'UnreadableAnswerError';
+  }
+}
 
 export class NullAnswerError extends Error {
   constructor(url: string | undefined) {
@@ -84,13 +97,14 @@ function decode(body: unknown): unknown {
 
 /**
  * Turns an accepted answer into its payload: the body's "data" member, or
- * undefined when the body is not a JSON object or has no "data". A JSON null
- * body is a failure.
+ * undefined when the body is JSON but not an object or has no "data". A body
+ * that does not decode as JSON, and a JSON null body, are failures.
  */
 export function ResponseInterceptor(response: AxiosResponse): unknown {
   const body = decode(response.data);
+  if (body === NOT_JSON) throw new UnreadableAnswerError(response.config?.url);
   if (body === null) throw new NullAnswerError(response.config?.url);
-  if (body === NOT_JSON || typeof body !== 'object' || Array.isArray(body)) return undefined;
+  if (typeof body !== 'object' || Array.isArray(body)) return undefined;
   return Object.prototype.hasOwnProperty.call(body, 'data')
     ? (body as { data: unknown }).data
     : undefined;

@@ -5,7 +5,7 @@ import './testing/jsdomCodecs';
 
 import { getAdapter } from 'axios';
 
-import { createClient, ForeignAnswerError } from './client';
+import { createClient, ForeignAnswerError, UnreadableAnswerError } from './client';
 import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
 
 let site: RecordingServer;
@@ -42,4 +42,23 @@ it('reads an answer redirected within the site', async () => {
       : { redirect: '/wp-json/api/v1/moved' },
   );
   await expect(xhrClient().get('get-all-countries')).resolves.toEqual({ moved: true });
+});
+
+it.each<[string, string]>([
+  ['an HTML page', '<html><body>Sign in</body></html>'],
+  ['a body cut short', '{"data":{"news":[{"id":1'],
+])('fails on %s answered with 200', async (_, body) => {
+  site.reply(() => ({ body, type: 'text/html' }));
+  await expect(xhrClient().post('get-news', { page: 1 })).rejects.toBeInstanceOf(
+    UnreadableAnswerError,
+  );
+});
+
+it.each<[string, string]>([
+  ['[]', '[]'],
+  ['"x"', '"x"'],
+  ['{}', '{}'],
+])('hands over no payload for %s', async (_, body) => {
+  site.reply(() => ({ body }));
+  await expect(xhrClient().post('get-news', { page: 1 })).resolves.toBeUndefined();
 });

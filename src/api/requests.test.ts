@@ -179,7 +179,7 @@ describe('what the requests resolve with', () => {
     ['no "data"', '{"success":true}'],
     ['"data" null', '{"data":null}'],
     ['"data" a list', '{"data":[]}'],
-    ['a body that is not JSON', 'oops'],
+    ['a body that is a JSON list', '[]'],
   ])('resolves with undefined for an answer with %s', async (_, body) => {
     server.reply(() => ({ body }));
     await expect(requests.getHome([1])).resolves.toBeUndefined();
@@ -190,6 +190,7 @@ describe('what the requests resolve with', () => {
   it.each([
     ['status 500', { status: 500, body: '{"data":{}}' }],
     ['a null body', { body: 'null' }],
+    ['a body that is not JSON', { body: 'oops' }],
   ])('rejects on %s', async (_, reply) => {
     server.reply(() => reply);
     await expect(requests.getArticle([1], 1)).rejects.toThrow();

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { SpinnerIcon } from './icons';
@@ -32,6 +32,30 @@ describe('Loading', () => {
   it('marks itself busy', () => {
     render(<Loading />);
     expect(screen.getByRole('progressbar').props['aria-busy']).toBe(true);
+  });
+});
+
+describe('Loading after a failed request', () => {
+  it.each([
+    ['on a light screen', undefined, COLORS.dark],
+    ['on a dark screen', COLORS.green, COLORS.green],
+  ])('%s offers "Try again" in its own colour, at least 44 high', (_, color, colour) => {
+    const onRetry = jest.fn();
+    render(<Loading color={color} onRetry={onRetry} />);
+    const retry = screen.getByRole('button', { name: 'Try again' });
+    const box = StyleSheet.flatten(retry.props.style);
+    expect(box.minHeight).toBeGreaterThanOrEqual(44);
+    expect(box.borderColor).toBe(colour);
+    expect(colourOf('Try again')).toBe(colour);
+    // The waiting view stays above it.
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    fireEvent.press(retry);
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers nothing without a failure', () => {
+    render(<Loading />);
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });
 

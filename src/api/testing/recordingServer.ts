@@ -19,12 +19,14 @@ export type Recorded = {
 /**
  * `hang` never answers; `trickle` sends a 200 and then the body one byte at a
  * time, `everyMs` apart, so that the connection is never silent for long;
- * `redirect` answers with a redirect to `location`.
+ * `redirect` answers with a redirect to `location`; `cut` promises the whole
+ * body, sends its first `after` characters and closes the connection.
  */
 export type Reply =
   | { status?: number; body?: string; type?: string }
   | 'hang'
   | { trickle: string; everyMs: number }
+  | { cut: string; after: number }
   | { redirect: string; status?: 301 | 302 | 303 | 307 | 308 };
 
 export type RecordingServer = {
@@ -56,6 +58,15 @@ export async function startRecordingServer(host = '127.0.0.1'): Promise<Recordin
       if (reply === 'hang') return;
       if ('redirect' in reply) {
         res.writeHead(reply.status ?? 302, { ...CORS, location: reply.redirect }).end();
+        return;
+      }
+      if ('cut' in reply) {
+        res.writeHead(200, {
+          ...CORS,
+          'content-type': 'application/json',
+          'content-length': String(Buffer.byteLength(reply.cut)),
+        });
+        res.write(reply.cut.slice(0, reply.after), () => res.destroy());
         return;
       }
       if ('trickle' in reply) {

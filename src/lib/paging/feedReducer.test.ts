@@ -25,7 +25,9 @@ type Step =
   | 'reset'
   | 'end'
   | 'fail'
+  | 'retry'
   | 'no data'
+  | { failRequest: number }
   | { ids: Id[]; request?: number }
   | { stories: number; request?: number };
 
@@ -38,7 +40,9 @@ function toAction(state: FeedState, step: Step): FeedAction {
   if (step === 'reset') return { type: 'reset' };
   if (step === 'end') return { type: 'endReached' };
   if (step === 'fail') return { type: 'failed', request: state.request };
+  if (step === 'retry') return { type: 'retry' };
   if (step === 'no data') return { type: 'answered', request: state.request, page: undefined };
+  if ('failRequest' in step) return { type: 'failed', request: step.failRequest };
   const ids = 'ids' in step ? step.ids : Array.from({ length: step.stories }, () => nextId++);
   return {
     type: 'answered',
@@ -59,10 +63,10 @@ function run(policy: FeedPolicy, steps: Step[]) {
       state = feedReducer(state, { type: 'started', request: state.want.request });
     }
   }
-  const { loading, page, hasMore, followOn } = state;
+  const { loading, page, hasMore, followOn, failed } = state;
   return {
     ids: state.data.map((s) => s.id),
-    view: { loading, page, hasMore, followOn },
+    view: { loading, page, hasMore, followOn, failed },
     asked,
     state,
   };
@@ -183,6 +187,140 @@ describe('the paging machine', () => {
       [1, 2, 3],
       { loading: false, page: 3, hasMore: true },
       ['1', '2', '3'],
+    ],
+    [
+      'three pages in a row that only repeat end the feed as an empty page does',
+      STOP,
+      ['reset', { ids: [1, 2] }, 'end', { ids: [1, 2] }, { ids: [1, 2] }, { ids: [2] }, 'end'],
+      [1, 2],
+      { loading: false, page: 4, hasMore: false },
+      ['1', '2', '3', '4'],
+    ],
+    [
+      'the count of repeats is of pages in a row: a page with a new story starts it again',
+      STOP,
+      [
+        'reset',
+        { ids: [1] },
+        'end',
+        { ids: [1] },
+        { ids: [2] },
+        'end',
+        { ids: [2] },
+        { ids: [1] },
+        { ids: [1, 2] },
+        'end',
+      ],
+      [1, 2],
+      { loading: false, page: 6, hasMore: false },
+      ['1', '2', '3', '4', '5', '6'],
+    ],
+    [
+      'repeated pages move on to the follow-on feed as an empty page does, which counts afresh',
+      FOLLOW_ON,
+      [
+        'reset',
+        { ids: [1, 2] },
+        'end',
+        { ids: [1] },
+        { ids: [2] },
+        { ids: [1, 2] },
+        'end',
+        { ids: [2] },
+        { ids: [3] },
+      ],
+      [1, 2, 3],
+      { loading: false, page: 2, hasMore: true, followOn: true },
+      ['1', '2', '3', '4', 'follow-on 1', 'follow-on 2'],
+    ],
+    [
+      'the follow-on feed counts its repeats afresh, and a run of them ends it',
+      FOLLOW_ON,
+      [
+        'reset',
+        { ids: [1] },
+        'end',
+        { ids: [1] },
+        { stories: 0 },
+        'end',
+        { ids: [1] },
+        { ids: [1] },
+        { ids: [5] },
+        'end',
+        { ids: [5] },
+        { ids: [1] },
+        { ids: [5] },
+        'end',
+      ],
+      [1, 5],
+      { loading: false, page: 6, hasMore: false, followOn: true },
+      [
+        '1',
+        '2',
+        '3',
+        'follow-on 1',
+        'follow-on 2',
+        'follow-on 3',
+        'follow-on 4',
+        'follow-on 5',
+        'follow-on 6',
+      ],
+    ],
+    [
+      'a failed first page is asked again once on retry, and a second tap asks nothing more',
+      STOP,
+      ['reset', 'fail', 'retry', 'retry', { ids: [1] }],
+      [1],
+      { loading: false, page: 1, failed: false },
+      ['1', '1'],
+    ],
+    [
+      'a failure is told to the screen, and loading stays set',
+      STOP,
+      ['reset', { ids: [1] }, 'end', 'fail'],
+      [1],
+      { loading: true, page: 2, failed: true },
+      ['1', '2'],
+    ],
+    [
+      'a failed later page is asked again on retry, and its answer is appended',
+      STOP,
+      ['reset', { ids: [1, 2] }, 'end', 'fail', 'end', 'retry', { ids: [3] }],
+      [1, 2, 3],
+      { loading: false, page: 2, hasMore: true, failed: false },
+      ['1', '2', '2'],
+    ],
+    [
+      'retry asks nothing while no request has failed',
+      STOP,
+      ['reset', 'retry', { ids: [1] }, 'retry', 'end', 'retry'],
+      [1],
+      { loading: true, page: 2, failed: false },
+      ['1', '2'],
+    ],
+    [
+      'a failed follow-on page is asked again as that follow-on page',
+      FOLLOW_ON,
+      ['reset', { stories: 0 }, 'end', 'fail', 'retry'],
+      [],
+      { loading: true, page: 1, followOn: true, failed: false },
+      ['1', 'follow-on 1', 'follow-on 1'],
+    ],
+    [
+      'the failure of an older request offers no retry',
+      STOP,
+      ['reset', 'reset', { failRequest: 1 }, 'retry'],
+      [],
+      { loading: true, page: 1, failed: false },
+      ['1', '1'],
+    ],
+    [
+      'a filter change after a failure starts over and clears it',
+      STOP,
+      ['reset', 'fail', 'reset', 'retry'],
+      [],
+      { loading: true, page: 1, failed: false },
+      ['1', '1'],
     ],
     [
       'the follow-on feed begins after an empty page: page 0, then its page 1 appended',

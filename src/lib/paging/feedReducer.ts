@@ -20,6 +20,12 @@ export type FeedPolicy = {
   onEmptyPage: 'stop' | 'followOn';
 };
 
+/**
+ * Pages in a row that add nothing new before the feed counts as ended: a
+ * service that repeats its pages must not be asked for pages without end.
+ */
+export const MAX_BARREN_PAGES = 3;
+
 /** A page that is due, until the hook has started its request. */
 export type PageRequest = { request: number; page: number; followOn: boolean };
 
@@ -35,6 +41,10 @@ export type FeedState = {
   hasMore: boolean;
   /** The screen has moved on to its follow-on feed. */
   followOn: boolean;
+  /** The latest request failed; it is asked again only when the reader says so. */
+  failed: boolean;
+  /** Pages in a row, up to the latest answer, that held stories but none new. */
+  barren: number;
   /** Number of the latest request asked for; an answer to any other is dropped. */
   request: number;
   want: PageRequest | null;
@@ -47,7 +57,9 @@ export type FeedAction =
   | { type: 'started'; request: number }
   /** `page` is undefined for an answer without data. */
   | { type: 'answered'; request: number; page: FeedPage | undefined }
-  | { type: 'failed'; request: number };
+  | { type: 'failed'; request: number }
+  /** The reader asks again for the page whose request failed. */
+  | { type: 'retry' };
 
 export function initialFeedState(policy: FeedPolicy): FeedState {
   return {
@@ -58,6 +70,8 @@ export function initialFeedState(policy: FeedPolicy): FeedState {
     page: 1,
     hasMore: true,
     followOn: false,
+    failed: false,
+    barren: 0,
     request: 0,
     want: null,
   };
@@ -65,7 +79,15 @@ export function initialFeedState(policy: FeedPolicy): FeedState {
 
 function ask(state: FeedState, page: number, followOn: boolean): FeedState {
   const request = state.request + 1;
-  return { ...state, loading: true, page, followOn, request, want: { request, page, followOn } };
+  return {
+    ...state,
+    loading: true,
+    failed: false,
+    page,
+    followOn,
+    request,
+    want: { request, page, followOn },
+  };
 }
 
 /** Page 1 of the first feed replaces the list; every other page adds to it. */
@@ -90,15 +112,18 @@ function answered(state: FeedState, page: FeedPage | undefined): FeedState {
   const categories = page?.categories ?? [];
   const replaces = replacesList(state.page, state.followOn);
   const added = replaces ? news : unseen(state.data, news);
+  const barren = news.length > 0 && added.length === 0 ? state.barren + 1 : 0;
   const next: FeedState = {
     ...state,
     loading: false,
     categories,
+    barren,
     data: replaces ? news : added.length > 0 ? [...state.data, ...added] : state.data,
   };
-  if (news.length === 0) {
+  // A run of pages with nothing new ends the feed as an empty page does.
+  if (news.length === 0 || barren >= MAX_BARREN_PAGES) {
     if (state.policy.onEmptyPage === 'followOn' && !state.followOn) {
-      return { ...next, followOn: true, page: 0 };
+      return { ...next, followOn: true, page: 0, barren: 0 };
     }
     return { ...next, hasMore: false };
   }
@@ -111,7 +136,7 @@ function answered(state: FeedState, page: FeedPage | undefined): FeedState {
 export function feedReducer(state: FeedState, action: FeedAction): FeedState {
   switch (action.type) {
     case 'reset':
-      return ask({ ...state, hasMore: true }, 1, false);
+      return ask({ ...state, hasMore: true, barren: 0 }, 1, false);
     case 'endReached':
       if (!state.hasMore || state.loading) return state;
       return ask(state, state.page + 1, state.followOn);
@@ -121,7 +146,13 @@ export function feedReducer(state: FeedState, action: FeedAction): FeedState {
       if (action.request !== state.request) return state;
       return answered(state, action.page);
     case 'failed':
-      // Loading stays set: the list asks for nothing more until the filter changes.
-      return state;
+      // Loading stays set: the list asks for nothing more until the filter
+      // changes or the reader asks again.
+      if (action.request !== state.request) return state;
+      return { ...state, failed: true };
+    case 'retry':
+      // Only after a failure, so a double tap cannot send two requests.
+      if (!state.failed) return state;
+      return ask(state, state.page, state.followOn);
   }
 }

@@ -82,4 +82,25 @@ describe('useFeed', () => {
     expect(onFailure).toHaveBeenCalledWith(failure);
     expect(hook.result.current.state.loading).toBe(true);
   });
+
+  it('asks again for the failed page, with the inputs of the moment of the retry', async () => {
+    const { calls, hook } = setup();
+    act(() => hook.result.current.reset());
+    await calls[0].answer(page(1));
+    act(() => hook.result.current.onEndReached());
+    await calls[1].fail(new Error('reset'));
+    expect(hook.result.current.state.failed).toBe(true);
+
+    hook.rerender({ country: 'B' });
+    act(() => hook.result.current.onRetry());
+    act(() => hook.result.current.onRetry());
+    expect(calls.map((c) => [c.page, c.country])).toEqual([
+      [1, 'A'],
+      [2, 'A'],
+      [2, 'B'],
+    ]);
+    await calls[2].answer(page(2));
+    expect(hook.result.current.state.data.map((s) => s.id)).toEqual([1, 2]);
+    expect(hook.result.current.state.failed).toBe(false);
+  });
 });

@@ -27,6 +27,8 @@ export type Feed = {
   /** Starts over at page 1; the screen calls it when it opens and when its filter changes. */
   reset: () => void;
   onEndReached: () => void;
+  /** Asks again for the page whose request failed; nothing else asks again. */
+  onRetry: () => void;
 };
 
 /**
@@ -65,5 +67,6 @@ export function useFeed({ policy, load, onFailure, onAnswer }: UseFeedOptions): 
 
   const reset = useCallback(() => dispatch({ type: 'reset' }), []);
   const onEndReached = useCallback(() => dispatch({ type: 'endReached' }), []);
-  return { state, reset, onEndReached };
+  const onRetry = useCallback(() => dispatch({ type: 'retry' }), []);
+  return { state, reset, onEndReached, onRetry };
 }

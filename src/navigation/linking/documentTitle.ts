@@ -2,6 +2,19 @@ import type { DocumentTitleOptions } from '@react-navigation/native';
 
 const APP_NAME = 'Quorvane3';
 
+/** The longest tab title, in characters; a story's title can be any length. */
+export const MAX_DOCUMENT_TITLE = 80;
+
+/** Cut at a whole character (never inside a surrogate pair), ending in an ellipsis. */
+function bounded(title: string): string {
+  const characters = Array.from(title);
+  if (characters.length <= MAX_DOCUMENT_TITLE) return title;
+  return `${characters
+    .slice(0, MAX_DOCUMENT_TITLE - 1)
+    .join('')
+    .trimEnd()}…`;
+}
+
 /**
  * What the tab bar and the headers call the screens whose routes carry no title. A tab
  * is named as its first screen: a tab's stack is not yet there when the tab first opens.
@@ -35,7 +48,7 @@ export const formatDocumentTitle: NonNullable<DocumentTitleOptions['formatter']>
   route,
 ) => {
   const name = route?.name ?? '';
-  if (name === 'NewDetail' && options?.title) return options.title;
+  if (name === 'NewDetail' && options?.title) return bounded(options.title);
   const screen = options?.title ?? SCREEN_NAMES[name] ?? (name === 'NewDetail' ? 'Story' : '');
-  return screen ? `${APP_NAME} · ${screen}` : APP_NAME;
+  return screen ? bounded(`${APP_NAME} · ${screen}`) : APP_NAME;
 };

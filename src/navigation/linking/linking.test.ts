@@ -179,4 +179,18 @@ describe('the document title', () => {
   ])('with options %j on %s reads %j', (options, name, title) => {
     expect(formatDocumentTitle(options, { key: `${name}-1`, name })).toBe(title);
   });
+
+  const story = (title: string) =>
+    formatDocumentTitle({ title }, { key: 'n-1', name: 'NewDetail' });
+  it.each([
+    ['a title of exactly the bound stands whole', 'a'.repeat(80), 'a'.repeat(80)],
+    ['one character more is cut, ending in an ellipsis', 'a'.repeat(81), `${'a'.repeat(79)}…`],
+    ['10,000 characters become 80', 'x'.repeat(10_000), `${'x'.repeat(79)}…`],
+    ['no space before the ellipsis', `${'a'.repeat(78)} bcd`, `${'a'.repeat(78)}…`],
+    // 😀 is two UTF-16 units: counted as one character and never split.
+    ['a character outside the BMP is kept whole', '😀'.repeat(81), `${'😀'.repeat(79)}…`],
+  ])('a story: %s', (_, title, shown) => {
+    expect(story(title)).toBe(shown);
+    expect(Array.from(story(title)).length).toBeLessThanOrEqual(80);
+  });
 });

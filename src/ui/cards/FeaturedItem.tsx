@@ -103,7 +103,11 @@ function FeaturedItemView({
             dotsPlace={dotsPlace}
           >
             {hasImage && (
-              <StoryImage uri={featuredApp.image} style={[FeaturedItemStyle.image, { width }]} />
+              <StoryImage
+                uri={featuredApp.image}
+                style={[FeaturedItemStyle.image, { width }]}
+                placeholder={COLORS.lightDark}
+              />
             )}
             <View style={FeaturedItemStyle.content}>
               <View style={FeaturedItemStyle.info} onLayout={onInfoLayout}>

@@ -5,7 +5,7 @@ import type { Id } from '@/state/ids';
 import { formatDate, fromNow } from '@/ui/dates';
 import { useContentWidth } from '@/ui/layout';
 import { Text } from '@/ui/Text';
-import { getCategoryColor } from '@/ui/theme';
+import { COLORS, getCategoryColor } from '@/ui/theme';
 
 import { cardLabel, READING_TIME, spokenReadingLine } from './cardLabel';
 import { MoreOptionsSlot } from './MoreOptions';
@@ -82,6 +82,7 @@ function NewsItemView({
         {hasImage && (
           <StoryImage
             uri={image}
+            placeholder={COLORS.lighter}
             style={large ? [NewsItemStyle.imageLarge, { width: width - 40 }] : NewsItemStyle.image}
           />
         )}
@@ -111,7 +112,7 @@ function NewsItemView({
             {large && <MoreOptionsSlot />}
           </View>
           {large ? (
-            <Text type="h3" weight={500} style={NewsItemStyle.titleLarge}>
+            <Text type="h3" weight={500} numberOfLines={3} style={NewsItemStyle.titleLarge}>
               {title}
             </Text>
           ) : (

@@ -129,7 +129,7 @@ describe('NewsItem', () => {
 
   it.each([
     ['default', undefined, 16, 3, true],
-    ['large', 'large' as const, 20, undefined, false],
+    ['large', 'large' as const, 20, 3, false],
   ])('a %s card: title size and cut, footer', (_, size, fontSize, lines, hasFooter) => {
     renderNewsItem({ size, title: 'A rather long headline' });
     const title = screen.getByText('A rather long headline');

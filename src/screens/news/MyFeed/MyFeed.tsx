@@ -22,6 +22,9 @@ export type MyFeedProps = {
   onEndReached: () => void;
   onSetCategory: (category: Chip) => void;
   onGoToNewsDetail: OnGoToNewsDetail;
+  /** The latest request failed: the waiting view offers `onRetry`, which asks again. */
+  failed: boolean;
+  onRetry: () => void;
 };
 
 export function MyFeed({
@@ -33,6 +36,8 @@ export function MyFeed({
   onEndReached,
   onSetCategory,
   onGoToNewsDetail,
+  failed,
+  onRetry,
 }: MyFeedProps) {
   const storyActions = useStoryActions();
   // The list gives way to the loading view after a chip; its row comes back where it was.
@@ -49,12 +54,16 @@ export function MyFeed({
     ),
     [categories, categorySelected, onSetCategory, chipScroll],
   );
-  const footer = useMemo(() => (loading ? <FooterSpinner /> : null), [loading]);
+  const retry = failed ? onRetry : undefined;
+  const footer = useMemo(
+    () => (loading ? <FooterSpinner onRetry={retry} /> : null),
+    [loading, retry],
+  );
 
   return (
     <View style={MyFeedStyles.root}>
       {loading && page === 1 ? (
-        <Loading />
+        <Loading onRetry={retry} />
       ) : (
         // No selected category here: with no stories and no chips only "No News found" stands.
         <NewsList

@@ -14,6 +14,7 @@ import {
   loadingShown,
   page,
   renderListScreen,
+  retryButton,
   storyPage,
 } from '../testing/listScreen';
 import { MyFeedContainer } from './MyFeedContainer';
@@ -212,6 +213,47 @@ describe('MyFeedContainer: failures', () => {
       await feed.answer(1);
       expect(footerSpinnerShown()).toBe(false);
       expect(shownTitles()).toEqual(['p1 1']);
+    } finally {
+      log.stop();
+    }
+  });
+
+  it('"Try again" sends the failed first page again, with the same category', async () => {
+    const log = captureLog();
+    try {
+      const feed = await renderMyFeed();
+      await feed.answer(2);
+      await chip('Life');
+      await feed.calls[1].reject(new Error('reset'));
+      expect(loadingShown()).toBe(true);
+      fireEvent.press(retryButton()!);
+      expect(retryButton()).toBeNull();
+      expect(feed.bodies().slice(1)).toEqual([
+        '{"countries":[1],"page":1,"categories":[12]}',
+        '{"countries":[1],"page":1,"categories":[12]}',
+      ]);
+      await feed.answer(1);
+      expect(loadingShown()).toBe(false);
+      expect(shownTitles()).toEqual(['p1 1']);
+      expect(log.entries).toHaveLength(1);
+    } finally {
+      log.stop();
+    }
+  });
+
+  it('"Try again" in the footer sends the failed later page again, and paging goes on', async () => {
+    const log = captureLog();
+    try {
+      const feed = await renderMyFeed();
+      await feed.answer(1);
+      await endReached();
+      await feed.calls[1].reject(new Error('500'));
+      fireEvent.press(retryButton()!);
+      expect(feed.calls.map((c) => c.params.page)).toEqual([1, 2, 2]);
+      await feed.answer(1);
+      expect(shownTitles()).toEqual(['p1 1', 'p2 1']);
+      await endReached();
+      expect(feed.calls.map((c) => c.params.page)).toEqual([1, 2, 2, 3]);
     } finally {
       log.stop();
     }

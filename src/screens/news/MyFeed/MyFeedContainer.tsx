@@ -19,7 +19,11 @@ export function MyFeedContainer() {
   const [categorySelected, setCategorySelected] = useState<Chip>(ALL_CATEGORY);
 
   const load = (page: number) => getMyFeed({ countries, page, category: categorySelected.id });
-  const { state, reset, onEndReached } = useFeed({ policy: MY_FEED_POLICY, load, onFailure });
+  const { state, reset, onEndReached, onRetry } = useFeed({
+    policy: MY_FEED_POLICY,
+    load,
+    onFailure,
+  });
 
   // Page 1 again for new countries and for every chip tap.
   useEffect(() => reset(), [countries, categorySelected, reset]);
@@ -39,6 +43,8 @@ export function MyFeedContainer() {
       onEndReached={onEndReached}
       onSetCategory={onSetCategory}
       onGoToNewsDetail={onGoToNewsDetail}
+      failed={state.failed}
+      onRetry={onRetry}
     />
   );
 }

@@ -20,6 +20,8 @@ export type NewDetailProps = {
   onSaveNewsId: () => void;
   /** Opens a related story on top of this one. */
   onGoToNewsDetail: (id: Id) => void;
+  /** Given once the story's request failed: the waiting view offers to ask again. */
+  onRetry?: () => void;
 };
 
 const LOADING_LABEL = 'Loading...';
@@ -31,6 +33,7 @@ export function NewDetail({
   isFavorite,
   onSaveNewsId,
   onGoToNewsDetail,
+  onRetry,
 }: NewDetailProps) {
   const storyActions = useStoryActions();
   const hasRelated = related.length > 0;
@@ -50,7 +53,7 @@ export function NewDetail({
   return (
     <View style={NewDetailStyles.root}>
       {loading ? (
-        <Loading label={LOADING_LABEL} />
+        <Loading label={LOADING_LABEL} onRetry={onRetry} />
       ) : (
         <NewsList
           isDetailNews

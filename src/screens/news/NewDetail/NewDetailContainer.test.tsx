@@ -91,6 +91,7 @@ async function renderStory(id: Id, { countries = [1] as Id[], savedNews = [] as 
 }
 
 const loadingShown = () => screen.queryByText('Loading...') !== null;
+const retryButton = () => screen.queryByRole('button', { name: 'Try again' });
 const title = (text: string) => screen.queryByRole('heading', { name: text });
 const savedIdsWrites = () =>
   setItem.mock.calls.filter(([key]) => key === 'savedIds').map(([, value]) => value);
@@ -210,6 +211,43 @@ describe('NewDetailContainer: failures and late answers', () => {
       await calls[1].reject(new Error('500'));
       expect(title('A title')).toBeOnTheScreen();
       expect(log.lines()).toEqual(['opa Error: 500']);
+    } finally {
+      log.stop();
+    }
+  });
+
+  it('"Try again" under "Loading..." sends the same request again and shows the story', async () => {
+    const log = captureLog();
+    try {
+      const calls = answerByHand();
+      await renderStory(7, { countries: [3] });
+      expect(retryButton()).toBeNull();
+      await calls[0].reject(new Error('offline'));
+      fireEvent.press(retryButton()!);
+      await act(async () => {});
+      expect(retryButton()).toBeNull();
+      expect(loadingShown()).toBe(true);
+      expect(mockGetArticle.mock.calls).toEqual([
+        [[3], 7],
+        [[3], 7],
+      ]);
+      await calls[1].resolve(article('A'));
+      expect(title('A title')).toBeOnTheScreen();
+      expect(log.lines()).toEqual(['opa Error: offline']);
+    } finally {
+      log.stop();
+    }
+  });
+
+  it('a failed later request offers no "Try again" over the story shown', async () => {
+    const log = captureLog();
+    try {
+      const calls = answerByHand();
+      const store = await renderStory(7);
+      await calls[0].resolve(article('A'));
+      await act(async () => store.current.setCountries([9]));
+      await calls[1].reject(new Error('500'));
+      expect(retryButton()).toBeNull();
     } finally {
       log.stop();
     }

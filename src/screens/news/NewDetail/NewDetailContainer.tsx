@@ -30,9 +30,14 @@ export function NewDetailContainer() {
     dispatch({ type: 'requested', request });
     getArticle(countries, id).then(
       (payload) => dispatch({ type: 'answered', request, payload }),
-      (error: unknown) => log.error('opa', error),
+      (error: unknown) => {
+        log.error('opa', error);
+        dispatch({ type: 'failed', request });
+      },
     );
-  }, [countries, id]);
+    // "Try again" bumps the attempt, which sends the same request again.
+  }, [countries, id, state.attempt]);
+  const onRetry = useCallback(() => dispatch({ type: 'retry' }), []);
 
   // The header draws no title; on the web the route's title names the browser tab.
   const { title } = state.content;
@@ -52,6 +57,8 @@ export function NewDetailContainer() {
       isFavorite={isFavorite}
       onSaveNewsId={onSaveNewsId}
       onGoToNewsDetail={onGoToNewsDetail}
+      // Only while the story is not there yet; a failed later fetch keeps what is shown.
+      onRetry={state.loading && state.failed ? onRetry : undefined}
     />
   );
 }

@@ -75,4 +75,29 @@ describe('newDetailReducer', () => {
     const state = run([requested(1), requested(2)]);
     expect(newDetailReducer(state, answered(1, A))).toBe(state);
   });
+
+  const failed = (request: number): NewDetailAction => ({ type: 'failed', request });
+  it.each<[string, NewDetailAction[], boolean, boolean]>([
+    ['the first fetch failed', [requested(1), failed(1)], true, true],
+    ['asked again after it', [requested(1), failed(1), requested(2)], true, false],
+    ['and then answered', [requested(1), failed(1), requested(2), answered(2, A)], false, false],
+    ['an older fetch failed', [requested(1), requested(2), failed(1)], true, false],
+    ['a later fetch failed', [requested(1), answered(1, A), requested(2), failed(2)], false, true],
+  ])('%s: loading %s, failed %s', (_case, actions, loading, isFailed) => {
+    const state = run(actions);
+    expect(state.loading).toBe(loading);
+    expect(state.failed).toBe(isFailed);
+  });
+
+  it.each<[string, NewDetailAction[], number]>([
+    ['a retry after a failure', [requested(1), failed(1), { type: 'retry' }], 1],
+    [
+      'a second tap before the new request',
+      [requested(1), failed(1), { type: 'retry' }, { type: 'retry' }],
+      1,
+    ],
+    ['a retry with nothing failed', [requested(1), { type: 'retry' }], 0],
+  ])('%s: attempt %i', (_case, actions, attempt) => {
+    expect(run(actions).attempt).toBe(attempt);
+  });
 });

@@ -26,6 +26,9 @@ export type NewsProps = {
   onSetCategory: (category: Chip) => void;
   onEndReached: () => void;
   onGoToNewsDetail: OnGoToNewsDetail;
+  /** The latest request failed: the waiting view offers `onRetry`, which asks again. */
+  failed: boolean;
+  onRetry: () => void;
 };
 
 export function News({
@@ -38,6 +41,8 @@ export function News({
   onSetCategory,
   onEndReached,
   onGoToNewsDetail,
+  failed,
+  onRetry,
 }: NewsProps) {
   const storyActions = useStoryActions();
   // The list gives way to the loading view after a chip; its row comes back where it was.
@@ -56,9 +61,10 @@ export function News({
   );
 
   const empty = data.length === 0;
+  const retry = failed ? onRetry : undefined;
   const footer = useMemo(
-    () => (loading ? <FooterSpinner /> : empty ? <EmptyMessage /> : null),
-    [loading, empty],
+    () => (loading ? <FooterSpinner onRetry={retry} /> : empty ? <EmptyMessage /> : null),
+    [loading, empty, retry],
   );
 
   // Only the first page of a fresh filter hides the list; every other load keeps it.
@@ -67,7 +73,7 @@ export function News({
   return (
     <View style={NewsStyles.root}>
       {firstLoad ? (
-        <Loading />
+        <Loading onRetry={retry} />
       ) : (
         <NewsList
           data={data}

@@ -15,6 +15,7 @@ import {
   loadingShown,
   page,
   renderListScreen,
+  retryButton,
   storyPage,
   type HeldCall,
 } from '../testing/listScreen';
@@ -173,10 +174,22 @@ describe('NewsContainer: the requests that the reader causes', () => {
     ],
     [
       'new countries chosen',
-      [{ answer: 10 }, { countries: [4, 5] }, 'end'],
+      [{ answer: 10 }, 'end', { answer: 10 }, { countries: [4, 5] }, { answer: 10 }, 'end'],
       [
         ['get-news', 1, 'none'],
         ['get-news', 2, 'none'],
+        ['get-news', 1, 'none'],
+        ['get-news', 2, 'none'],
+      ],
+    ],
+    [
+      'new countries chosen in the all-posts feed of a category',
+      [{ answer: 3 }, { chip: 'Life' }, { answer: 0 }, 'end', { answer: 3 }, { countries: [4] }],
+      [
+        ['get-news', 1, 'none'],
+        ['get-news', 1, [12]],
+        ['get-news-all-posts', 1, [12]],
+        ['get-news', 1, [12]],
       ],
     ],
   ])('%s', async (_, steps, expected) => {
@@ -187,14 +200,15 @@ describe('NewsContainer: the requests that the reader causes', () => {
 
   it('posts "countries", "page" and the category in that order, with the countries of the moment', async () => {
     const news = await renderNews([1, 'fr']);
-    await run(news, news.store, [{ answer: 10 }, { countries: [4] }, 'end', { answer: 0 }]);
-    await run(news, news.store, [{ chip: 'Business' }, { answer: 0 }, 'end']);
+    await run(news, news.store, [{ answer: 10 }, { countries: [4] }, { answer: 10 }, 'end']);
+    await run(news, news.store, [{ answer: 0 }, { chip: 'Business' }, { answer: 0 }, 'end']);
     const bodies = news.calls.map(({ name, params }) => [
       name,
       JSON.stringify(storyListBody(params, 'category')),
     ]);
     expect(bodies).toEqual([
       ['get-news', '{"countries":[1,"fr"],"page":1}'],
+      ['get-news', '{"countries":[4],"page":1}'],
       ['get-news', '{"countries":[4],"page":2}'],
       ['get-news', '{"countries":[4],"page":1,"category":[7]}'],
       ['get-news-all-posts', '{"countries":[4],"page":1,"category":[7]}'],
@@ -258,12 +272,17 @@ describe('NewsContainer: what the list shows', () => {
     expect(screen.getAllByRole('button', { name: /^get-news p1/ })).toHaveLength(2);
   });
 
-  it('new countries leave the list as it is', async () => {
+  it('new countries start over: the loading view, then page 1 of the new countries alone', async () => {
     const news = await renderNews();
-    await run(news, news.store, [{ answer: 3 }, { countries: [9] }]);
-    expect(news.calls).toHaveLength(1);
+    await run(news, news.store, [{ answer: 3 }, 'end', { answer: 2 }, { countries: [9] }]);
+    expect(news.calls.at(-1)?.params).toMatchObject({ countries: [9], page: 1 });
+    expect(loadingShown()).toBe(true);
+    await run(news, news.store, [{ answer: 1 }]);
     expect(loadingShown()).toBe(false);
-    expect(screen.getByRole('button', { name: 'get-news p1 3' })).toBeOnTheScreen();
+    const titles = screen
+      .getAllByRole('button', { name: /^get-news/ })
+      .map((el) => el.props.accessibilityLabel as string);
+    expect(titles).toEqual(['get-news p1 1']);
   });
 
   it('an answer for the filter left behind is dropped', async () => {
@@ -390,4 +409,52 @@ describe('NewsContainer: the debug log', () => {
       }
     },
   );
+
+  it('"Try again" under the full-screen loading view sends the failed first page again', async () => {
+    const log = captureLog();
+    try {
+      const news = await renderNews();
+      await run(news, news.store, [{ answer: 3 }, { chip: 'Life' }]);
+      expect(retryButton()).toBeNull();
+      await run(news, news.store, [{ fail: true }]);
+      fireEvent.press(retryButton()!);
+      await act(async () => {});
+      expect(retryButton()).toBeNull();
+      expect(loadingShown()).toBe(true);
+      expect(news.requests().slice(1)).toEqual([
+        ['get-news', 1, [12]],
+        ['get-news', 1, [12]],
+      ]);
+      await run(news, news.store, [{ answer: 2 }]);
+      expect(screen.getByRole('heading', { name: 'Life' })).toBeOnTheScreen();
+      expect(log.lines().filter((line) => line.startsWith('opa'))).toEqual(['opa Error: 500']);
+    } finally {
+      log.stop();
+    }
+  });
+
+  it.each<[string, Step[], (string | number)[]]>([
+    ['a later page', [{ answer: 10 }, 'end', { fail: true }], ['get-news', 2, 'none']],
+    [
+      'the first all-posts page',
+      [{ answer: 0 }, 'end', { fail: true }],
+      ['get-news-all-posts', 1, 'none'],
+    ],
+  ])('"Try again" in the footer after a failed %s asks for it again', async (_, steps, again) => {
+    const log = captureLog();
+    try {
+      const news = await renderNews();
+      await run(news, news.store, steps);
+      const asked = news.calls.length;
+      fireEvent.press(retryButton()!);
+      await act(async () => {});
+      expect(news.calls).toHaveLength(asked + 1);
+      expect(news.requests().at(-1)).toEqual(again);
+      await run(news, news.store, [{ answer: 2 }]);
+      expect(footerSpinnerShown()).toBe(false);
+      expect(retryButton()).toBeNull();
+    } finally {
+      log.stop();
+    }
+  });
 });

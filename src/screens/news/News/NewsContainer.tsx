@@ -20,9 +20,11 @@ const onAnswer = ({ followOn, news }: FeedAnswer) => {
 export function NewsContainer() {
   const { countries } = usePreferences();
   const [categorySelected, setCategorySelected] = useState<Chip>(ALL_CATEGORY);
-  // A load of page 1 is due: set on creation and by every category selection,
-  // and consumed by the trigger below, so new countries or pages load nothing through it.
+  // A load of page 1 is due: set on creation, by every category selection and by
+  // new countries, and consumed by the trigger below, so pages load nothing through it.
   const pendingLoad = useRef(true);
+  // The countries of the list shown: a list of two selections would mix their stories.
+  const listCountries = useRef(countries);
 
   // Read when a request starts, so it carries the countries and the category of that moment.
   const load = (page: number, changedUrl: boolean) => {
@@ -32,7 +34,7 @@ export function NewsContainer() {
     log.info({ url, filter: storyListBody(params, 'category') });
     return (changedUrl ? getNewsAllPosts : getNews)(params);
   };
-  const { state, reset, onEndReached } = useFeed({
+  const { state, reset, onEndReached, onRetry } = useFeed({
     policy: NEWS_POLICY,
     load,
     onFailure,
@@ -40,6 +42,10 @@ export function NewsContainer() {
   });
 
   useEffect(() => {
+    if (countries !== listCountries.current) {
+      listCountries.current = countries;
+      pendingLoad.current = true;
+    }
     if (!pendingLoad.current) return;
     pendingLoad.current = false;
     reset();
@@ -64,6 +70,8 @@ export function NewsContainer() {
       onSetCategory={onSetCategory}
       onEndReached={onEndReached}
       onGoToNewsDetail={onGoToNewsDetail}
+      failed={state.failed}
+      onRetry={onRetry}
     />
   );
 }

@@ -20,6 +20,9 @@ export type SavedProps = {
   categories: readonly Category[];
   onEndReached: () => void;
   onGoToNewsDetail: OnGoToNewsDetail;
+  /** The latest request failed: the waiting view offers `onRetry`, which asks again. */
+  failed: boolean;
+  onRetry: () => void;
 };
 
 // Saved stories are not filtered: the heading is always that of "All".
@@ -32,14 +35,20 @@ export function Saved({
   categories,
   onEndReached,
   onGoToNewsDetail,
+  failed,
+  onRetry,
 }: SavedProps) {
   const storyActions = useStoryActions();
-  const footer = useMemo(() => (loading ? <FooterSpinner /> : null), [loading]);
+  const retry = failed ? onRetry : undefined;
+  const footer = useMemo(
+    () => (loading ? <FooterSpinner onRetry={retry} /> : null),
+    [loading, retry],
+  );
 
   return (
     <View style={SavedStyles.root}>
       {loading && page === 1 ? (
-        <Loading />
+        <Loading onRetry={retry} />
       ) : (
         <NewsList
           data={data}

@@ -14,6 +14,7 @@ import {
   loadingShown,
   page,
   renderListScreen,
+  retryButton,
   storyPage,
 } from '../testing/listScreen';
 import { SavedContainer } from './SavedContainer';
@@ -171,6 +172,43 @@ describe('SavedContainer: what it shows', () => {
       await saved.answer([2]);
       expect(footerSpinnerShown()).toBe(false);
       expect(shownTitles()).toEqual(['Saved 2']);
+    } finally {
+      log.stop();
+    }
+  });
+
+  it('"Try again" under the loading view sends the failed first request again', async () => {
+    const log = captureLog();
+    try {
+      const saved = await renderSaved([1, 2]);
+      expect(retryButton()).toBeNull();
+      await saved.calls[0].reject(new Error('offline'));
+      expect(loadingShown()).toBe(true);
+      fireEvent.press(retryButton()!);
+      expect(saved.bodies()).toEqual(['{"news":[1,2],"page":1}', '{"news":[1,2],"page":1}']);
+      expect(retryButton()).toBeNull();
+      await saved.answer([1, 2]);
+      expect(shownTitles()).toEqual(['Saved 1', 'Saved 2']);
+      expect(log.entries).toHaveLength(1);
+    } finally {
+      log.stop();
+    }
+  });
+
+  it('"Try again" in the footer sends the failed later page again and appends it', async () => {
+    const log = captureLog();
+    try {
+      const saved = await renderSaved([1, 2]);
+      await saved.answer([1]);
+      await endReached();
+      expect(retryButton()).toBeNull();
+      await saved.calls[1].reject(new Error('500'));
+      expect(footerSpinnerShown()).toBe(true);
+      fireEvent.press(retryButton()!);
+      expect(saved.bodies()[2]).toBe('{"news":[1,2],"page":2}');
+      await saved.answer([2]);
+      expect(shownTitles()).toEqual(['Saved 1', 'Saved 2']);
+      expect(retryButton()).toBeNull();
     } finally {
       log.stop();
     }

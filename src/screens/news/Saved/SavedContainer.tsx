@@ -18,7 +18,11 @@ export function SavedContainer() {
   const { savedNews } = usePreferences();
 
   const load = (page: number) => getSavedStories({ news: savedNews, page });
-  const { state, reset, onEndReached } = useFeed({ policy: SAVED_POLICY, load, onFailure });
+  const { state, reset, onEndReached, onRetry } = useFeed({
+    policy: SAVED_POLICY,
+    load,
+    onFailure,
+  });
 
   // Any save or removal, here or on another screen, starts over with the new ids.
   useEffect(() => reset(), [savedNews, reset]);
@@ -33,6 +37,8 @@ export function SavedContainer() {
       categories={state.categories}
       onEndReached={onEndReached}
       onGoToNewsDetail={onGoToNewsDetail}
+      failed={state.failed}
+      onRetry={onRetry}
     />
   );
 }

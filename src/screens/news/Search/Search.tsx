@@ -8,6 +8,7 @@ import { EmptyMessage } from '@/ui/list/EmptyMessage';
 import type { Chip } from '@/ui/list/chips';
 import { NewsList } from '@/ui/list/NewsList';
 import { Loading } from '@/ui/Loading';
+import { RetryButton } from '@/ui/RetryButton';
 import { Spinner } from '@/ui/Spinner';
 import { StoryActionsSheet, useStoryActions } from '@/ui/storyActions';
 import { Text } from '@/ui/Text';
@@ -32,6 +33,9 @@ export type SearchProps = {
   onSetCategory: (category: Chip) => void;
   onEndReached: () => void;
   onGoToNewsDetail: OnGoToNewsDetail;
+  /** The latest request failed: the waiting view offers `onRetry`, which asks again. */
+  failed: boolean;
+  onRetry: () => void;
 };
 
 const NO_STORIES: readonly Story[] = [];
@@ -50,6 +54,8 @@ function SearchView({
   onSetCategory,
   onEndReached,
   onGoToNewsDetail,
+  failed,
+  onRetry,
 }: SearchProps) {
   const storyActions = useStoryActions();
   const loadingFirstPage = loading && page === 1;
@@ -69,14 +75,24 @@ function SearchView({
 
   // A finished search without stories says so under the chips, as the other lists do.
   const empty = data.length === 0;
+  const retry = failed ? onRetry : undefined;
   const footer = useMemo(
     () =>
       loading ? (
-        <View style={SearchStyle.loadingFooter}>{page === 1 ? <Loading /> : <Spinner />}</View>
+        <View style={SearchStyle.loadingFooter}>
+          {page === 1 ? (
+            <Loading onRetry={retry} />
+          ) : (
+            <>
+              <Spinner />
+              {retry ? <RetryButton onPress={retry} /> : null}
+            </>
+          )}
+        </View>
       ) : empty ? (
         <EmptyMessage />
       ) : null,
-    [loading, page, empty],
+    [loading, page, retry, empty],
   );
 
   return (

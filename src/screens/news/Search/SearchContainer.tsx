@@ -68,7 +68,7 @@ export function SearchContainer() {
     if (page === 1 && news.length > 0) list.current?.scrollToOffset({ offset: 0, animated: true });
   }, []);
 
-  const { state, reset, onEndReached } = useFeed({
+  const { state, reset, onEndReached, onRetry } = useFeed({
     policy: SEARCH_POLICY,
     load,
     onFailure,
@@ -100,6 +100,8 @@ export function SearchContainer() {
       onSetCategory={onSetCategory}
       onEndReached={onEndReached}
       onGoToNewsDetail={onGoToNewsDetail}
+      failed={state.failed}
+      onRetry={onRetry}
     />
   );
 }

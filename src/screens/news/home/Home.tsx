@@ -4,6 +4,7 @@ import type { Category, Story } from '@/api/records';
 import type { Id } from '@/state/ids';
 import { NewsList } from '@/ui/list/NewsList';
 import { Loading } from '@/ui/Loading';
+import { RetryButton } from '@/ui/RetryButton';
 import { StoryActionsSheet, useStoryActions } from '@/ui/storyActions';
 
 import { HomeStyles } from './HomeStyles';
@@ -14,12 +15,21 @@ export type HomeProps = {
   latest: Story[];
   trending: Story[];
   onGoToNewsDetail: (id: Id) => void;
+  /** Given when a failed request left nothing to show: "Try again" stands under the list. */
+  onRetry?: () => void;
 };
 
 // Today has no chips; a shared empty list keeps the list's inputs unchanged between draws.
 const NO_CATEGORIES: Category[] = [];
 
-export function Home({ loading, featuredApp, latest, trending, onGoToNewsDetail }: HomeProps) {
+export function Home({
+  loading,
+  featuredApp,
+  latest,
+  trending,
+  onGoToNewsDetail,
+  onRetry,
+}: HomeProps) {
   const storyActions = useStoryActions();
 
   return (
@@ -37,6 +47,7 @@ export function Home({ loading, featuredApp, latest, trending, onGoToNewsDetail 
           onGoToNewsDetail={onGoToNewsDetail}
         />
       )}
+      {!loading && onRetry ? <RetryButton onPress={onRetry} /> : null}
       <StoryActionsSheet actions={storyActions} />
     </View>
   );

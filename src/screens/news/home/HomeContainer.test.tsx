@@ -173,6 +173,26 @@ describe('HomeContainer: failures and late answers', () => {
     }
   });
 
+  it('"Try again" under "No News found" after a failed first request sends it again', async () => {
+    const log = captureLog();
+    try {
+      const calls = answerByHand();
+      await renderToday();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      await calls[0].reject(new Error('offline'));
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await act(async () => {});
+      expect(calls).toHaveLength(2);
+      expect(loadingShown()).toBe(true);
+      await calls[1].resolve(home('A'));
+      expect(screen.getByText('A trending 0')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      expect(log.entries).toHaveLength(1);
+    } finally {
+      log.stop();
+    }
+  });
+
   it('a failed later request keeps what was shown', async () => {
     const log = captureLog();
     try {
@@ -183,6 +203,7 @@ describe('HomeContainer: failures and late answers', () => {
       await calls[1].reject(new Error('500'));
       expect(loadingShown()).toBe(false);
       expect(screen.getByText('A trending 0')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     } finally {
       log.stop();
     }

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { getHome } from '@/api/requests';
 import { markFirstScreenDrawn } from '@/lib/firstScreen';
@@ -24,7 +24,9 @@ export function HomeContainer() {
         dispatch({ type: 'failed', request });
       },
     );
-  }, [countries]);
+    // "Try again" bumps the attempt, which sends the same request again.
+  }, [countries, state.attempt]);
+  const onRetry = useCallback(() => dispatch({ type: 'retry' }), []);
 
   // Stories, none or a failure: once the first answer is drawn, other work may start.
   const answered = !state.loading;
@@ -41,6 +43,8 @@ export function HomeContainer() {
       latest={state.latest}
       trending={state.trending}
       onGoToNewsDetail={onGoToNewsDetail}
+      // Only when the failure left nothing but "No News found" on the screen.
+      onRetry={state.failed && state.trending.length === 0 ? onRetry : undefined}
     />
   );
 }

@@ -12,6 +12,8 @@ const payload: HomePayload = { featuredApp: [first, second], latest, trending };
 /** A screen that has shown one answer and is now waiting for request 2. */
 const waiting: HomeState = {
   loading: true,
+  failed: false,
+  attempt: 0,
   featuredApp: first,
   latest,
   trending,
@@ -22,6 +24,8 @@ describe('homeReducer', () => {
   it('starts loading with nothing to show', () => {
     expect(initialHomeState).toEqual({
       loading: true,
+      failed: false,
+      attempt: 0,
       featuredApp: undefined,
       latest: [],
       trending: [],
@@ -58,7 +62,25 @@ describe('homeReducer', () => {
       'a failure ends loading and keeps what was shown',
       waiting,
       { type: 'failed', request: 2 },
-      { loading: false, featuredApp: first, latest, trending },
+      { loading: false, failed: true, featuredApp: first, latest, trending },
+    ],
+    [
+      'a retry after a failure counts an attempt',
+      { ...waiting, loading: false, failed: true },
+      { type: 'retry' },
+      { loading: false, failed: false, attempt: 1 },
+    ],
+    [
+      'a retry without a failure changes nothing',
+      { ...waiting, loading: false },
+      { type: 'retry' },
+      {},
+    ],
+    [
+      'a new request after a failure is no longer failed',
+      { ...waiting, loading: false, failed: true },
+      { type: 'requested', request: 3 },
+      { loading: true, failed: false, request: 3 },
     ],
   ])('%s', (_, state, action, expected) => {
     expect(homeReducer(state, action)).toEqual({ ...state, ...expected });

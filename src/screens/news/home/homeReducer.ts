@@ -3,6 +3,10 @@ import type { HomePayload, Story } from '@/api/records';
 export type HomeState = {
   /** Until the latest started "get-home" is answered. */
   loading: boolean;
+  /** The latest "get-home" failed; the reader may ask again. */
+  failed: boolean;
+  /** Bumped by each retry; the container's request effect follows it. */
+  attempt: number;
   featuredApp?: Story;
   latest: Story[];
   trending: Story[];
@@ -13,10 +17,13 @@ export type HomeState = {
 export type HomeAction =
   | { type: 'requested'; request: number }
   | { type: 'answered'; request: number; payload: HomePayload | undefined }
-  | { type: 'failed'; request: number };
+  | { type: 'failed'; request: number }
+  | { type: 'retry' };
 
 export const initialHomeState: HomeState = {
   loading: true,
+  failed: false,
+  attempt: 0,
   featuredApp: undefined,
   latest: [],
   trending: [],
@@ -26,7 +33,7 @@ export const initialHomeState: HomeState = {
 export function homeReducer(state: HomeState, action: HomeAction): HomeState {
   switch (action.type) {
     case 'requested':
-      return { ...state, loading: true, request: action.request };
+      return { ...state, loading: true, failed: false, request: action.request };
     case 'answered': {
       // An older answer would show stories of countries no longer chosen.
       if (action.request !== state.request) return state;
@@ -42,6 +49,10 @@ export function homeReducer(state: HomeState, action: HomeAction): HomeState {
     }
     case 'failed':
       if (action.request !== state.request) return state;
-      return { ...state, loading: false };
+      return { ...state, loading: false, failed: true };
+    case 'retry':
+      // Only after a failure, so a double tap cannot send two requests.
+      if (!state.failed) return state;
+      return { ...state, failed: false, attempt: state.attempt + 1 };
   }
 }

@@ -100,3 +100,6 @@ export const page = (news: Story[], categories: Category[] = CATEGORIES): StoryL
 export const loadingShown = () => screen.queryByText('Getting the latest...') !== null;
 export const footerSpinnerShown = () =>
   screen.queryByRole('progressbar', { name: 'Loading' }) !== null;
+
+/** The "Try again" that a failed request leaves under the waiting view or in the footer. */
+export const retryButton = () => screen.queryByRole('button', { name: 'Try again' });

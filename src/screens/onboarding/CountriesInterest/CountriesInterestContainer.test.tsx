@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
 import { captureLog } from '@/lib/log';
@@ -130,12 +130,20 @@ describe('countries step', () => {
   it.each([
     ['without a payload', undefined],
     ['without a "countries" member', {} as { countries: [] }],
-  ])('shows an empty list %s', async (_, payload) => {
-    countriesRequest.mockResolvedValue(payload);
+    ['with an empty list', { countries: [] }],
+  ])('treats an answer %s as a failure and offers "Try again"', async (_, payload) => {
+    countriesRequest.mockResolvedValueOnce(payload).mockResolvedValueOnce({ countries: COUNTRIES });
     renderOnboarding();
-    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
-    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
-    expect(nextLook()).toBe(SECONDARY);
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    expect(next()).toBeDisabled();
+    expect(logged.entries).toEqual([
+      { level: 'error', args: [expect.objectContaining({ name: 'NoChoicesError' })] },
+    ]);
+
+    fireEvent.press(retry);
+    expect(await screen.findByRole('checkbox', { name: 'Kenya' })).toBeOnTheScreen();
+    expect(countriesRequest).toHaveBeenCalledTimes(2);
   });
 
   it('after a failed request logs the error alone, stays loading and recovers through "Try again"', async () => {

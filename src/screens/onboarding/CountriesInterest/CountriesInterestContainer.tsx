@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { loadCountries } from '@/api/choiceLists';
 import type { Country as CountryRecord } from '@/api/records';
 import type { ConfigStackParamList } from '@/navigation/types';
 import { usePreferences } from '@/state/preferences';
@@ -9,6 +8,7 @@ import type { PreferencesState } from '@/state/preferencesReducer';
 import { useListStep } from '@/lib/listStep/useListStep';
 
 import { showEmptySelectionAlert } from '../shared/emptySelectionAlert';
+import { loadOfferedCountries } from '../shared/offeredChoices';
 import { useIdToggle } from '../shared/useIdToggle';
 import { CountriesInterest } from './CountriesInterest';
 
@@ -18,7 +18,7 @@ const chosenCountries = (state: PreferencesState) => state.countries;
 
 export function CountriesInterestContainer({ navigation }: Props) {
   const { countries, addCountry, removeCountry } = usePreferences();
-  const [{ loading, failed, data }, { onRetry }] = useListStep(loadCountries);
+  const [{ loading, failed, data }, { onRetry }] = useListStep(loadOfferedCountries);
   const onSelectCountry = useIdToggle<CountryRecord>(chosenCountries, addCountry, removeCountry);
   const hasChoice = countries.length > 0;
 

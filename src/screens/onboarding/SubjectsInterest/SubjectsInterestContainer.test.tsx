@@ -118,13 +118,22 @@ describe('subjects step', () => {
     ]);
   });
 
-  it('shows an empty list when the answer has no "categories"', async () => {
-    subjectsRequest.mockReset().mockResolvedValue(undefined);
+  it.each([
+    ['without a payload', undefined],
+    ['without "categories"', {}],
+    ['with an empty list', { categories: [] }],
+  ])('treats an answer %s as a failure and offers "Try again"', async (_, payload) => {
+    subjectsRequest
+      .mockReset()
+      .mockResolvedValueOnce(payload as { categories: [] })
+      .mockResolvedValue({ categories: SUBJECTS });
     await openSubjects();
-    await settle();
-    expect(screen.queryByText('Loading...')).toBeNull();
-    expect(screen.queryAllByRole('checkbox', { name: /Business|Life|News/ })).toHaveLength(0);
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
     expect(nextLook()).toBe('transparent');
+
+    fireEvent.press(retry);
+    expect(await screen.findByRole('checkbox', { name: 'News' })).toBeOnTheScreen();
   });
 });
 

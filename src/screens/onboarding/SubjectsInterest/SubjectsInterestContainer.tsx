@@ -1,7 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { loadSubjects } from '@/api/choiceLists';
 import { log } from '@/lib/log';
 import type { Subject as SubjectRecord } from '@/api/records';
 import type { ConfigStackParamList } from '@/navigation/types';
@@ -10,6 +9,7 @@ import type { PreferencesState } from '@/state/preferencesReducer';
 import { useListStep } from '@/lib/listStep/useListStep';
 
 import { showEmptySelectionAlert } from '../shared/emptySelectionAlert';
+import { loadOfferedSubjects } from '../shared/offeredChoices';
 import { useIdToggle } from '../shared/useIdToggle';
 import { SubjectsInterest } from './SubjectsInterest';
 
@@ -19,7 +19,7 @@ const chosenSubjects = (state: PreferencesState) => state.subjects;
 
 export function SubjectsInterestContainer({ navigation }: Props) {
   const { subjects, addSubject, removeSubject } = usePreferences();
-  const [{ loading, failed, data }, { onRetry }] = useListStep(loadSubjects);
+  const [{ loading, failed, data }, { onRetry }] = useListStep(loadOfferedSubjects);
   const onSelectSubject = useIdToggle<SubjectRecord>(chosenSubjects, addSubject, removeSubject);
   const hasChoice = subjects.length > 0;
 

@@ -21,6 +21,9 @@ export type CustomizeFeedProps = {
   onSelectSubject: (subject: SubjectRecord) => void;
   onSetStep: (step: CustomizeFeedStep) => void;
   onSave: () => void;
+  /** Given after the list's request failed: its section's waiting view offers to ask again. */
+  onRetryCountries?: () => void;
+  onRetrySubjects?: () => void;
 };
 
 /** The frame, then the countries or, after "Next", the subjects. */
@@ -36,6 +39,8 @@ export function CustomizeFeed({
   onSelectSubject,
   onSetStep,
   onSave,
+  onRetryCountries,
+  onRetrySubjects,
 }: CustomizeFeedProps) {
   return (
     <View style={styles.screen}>
@@ -58,6 +63,7 @@ export function CustomizeFeed({
           currentCountries={currentCountries}
           onSelectCountry={onSelectCountry}
           onSetStep={onSetStep}
+          onRetry={onRetryCountries}
         />
       ) : (
         <CustomizeFeedSubjects
@@ -66,6 +72,7 @@ export function CustomizeFeed({
           currentSubjects={currentSubjects}
           onSelectSubject={onSelectSubject}
           onSave={onSave}
+          onRetry={onRetrySubjects}
         />
       )}
     </View>

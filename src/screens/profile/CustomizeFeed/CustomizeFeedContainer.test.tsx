@@ -159,23 +159,32 @@ describe('customize feed: the lists', () => {
   });
 
   it.each([
-    ['countries', 'Next', countriesRequest],
-    ['subjects', 'Save', subjectsRequest],
+    ['countries', 'Next', 'Kenya', countriesRequest],
+    ['subjects', 'Save', 'News', subjectsRequest],
   ] as const)(
-    'a failed %s request logs the error alone and keeps its section waiting',
-    async (section, name, request) => {
+    'a failed %s request logs the error alone, keeps its section waiting and recovers through "Try again"',
+    async (section, name, shown, request) => {
       const failure = new Error('HTTP 500');
-      request.mockRejectedValue(failure);
+      request.mockRejectedValueOnce(failure);
       await open({ countries: [11], subjects: [1] });
       if (section === 'subjects') await toSubjects();
       await settle();
       expect(logged.entries).toEqual([{ level: 'error', args: [failure] }]);
       const waiting = screen.getByRole('progressbar', { name: 'Getting the latest...' });
       expect(waiting).toBeOnTheScreen();
-      // Green on the dark card, line and arc alike; and no retry on this screen.
+      // Green on the dark card, line, arc and the retry alike.
       expect(screen.getByText('Getting the latest...')).toHaveStyle({ color: COLORS.green });
+      expect(screen.getByText('Try again')).toHaveStyle({ color: COLORS.green });
       expect(screen.queryByRole('button', { name })).toBeNull();
+      expect(request).toHaveBeenCalledTimes(1);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
       expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      expect(await screen.findByRole('checkbox', { name: shown })).toBeOnTheScreen();
+      expect(button(name)).toBeEnabled();
+      expect(request).toHaveBeenCalledTimes(2);
+      // The log lines stay as they were: one for the failure, none for the retry.
+      expect(logged.entries.filter((e) => e.level === 'error')).toHaveLength(1);
     },
   );
 

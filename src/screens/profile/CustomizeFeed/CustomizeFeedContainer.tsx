@@ -27,9 +27,9 @@ export function CustomizeFeedContainer() {
   );
   const { step, currentCountries, currentSubjects } = state;
   // Both lists are asked for at once, when the screen is created. A failed one
-  // keeps its section waiting; this screen offers no retry.
-  const [countries] = useListStep(loadCountries);
-  const [subjects] = useListStep(loadSubjects);
+  // keeps its section waiting, with "Try again" under it.
+  const [countries, countriesStep] = useListStep(loadCountries);
+  const [subjects, subjectsStep] = useListStep(loadSubjects);
 
   // Once the reader has gone back, a save that lands afterwards must not pop
   // whatever screen is now on top.
@@ -88,6 +88,8 @@ export function CustomizeFeedContainer() {
       onSelectSubject={onSelectSubject}
       onSetStep={onSetStep}
       onSave={onSave}
+      onRetryCountries={countries.failed ? countriesStep.onRetry : undefined}
+      onRetrySubjects={subjects.failed ? subjectsStep.onRetry : undefined}
     />
   );
 }

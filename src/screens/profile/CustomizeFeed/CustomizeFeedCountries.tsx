@@ -12,6 +12,7 @@ export type CustomizeFeedCountriesProps = {
   currentCountries: readonly Id[];
   onSelectCountry: (country: CountryRecord) => void;
   onSetStep: (step: CustomizeFeedStep) => void;
+  onRetry?: () => void;
 };
 
 function CustomizeFeedCountriesView({
@@ -20,6 +21,7 @@ function CustomizeFeedCountriesView({
   currentCountries,
   onSelectCountry,
   onSetStep,
+  onRetry,
 }: CustomizeFeedCountriesProps) {
   const onNext = useCallback(() => onSetStep('subjects'), [onSetStep]);
   return (
@@ -31,6 +33,7 @@ function CustomizeFeedCountriesView({
       selectedIds={currentCountries}
       onSelect={onSelectCountry}
       onPress={onNext}
+      onRetry={onRetry}
     />
   );
 }

@@ -18,12 +18,14 @@ export type CustomizeFeedSectionProps = {
   selectedIds: readonly Id[];
   onSelect: (choice: Choice) => void;
   onPress: () => void;
+  /** Given after the list's request failed: the waiting view offers to ask again. */
+  onRetry?: () => void;
 };
 
 /**
  * One section of the screen: its list of tiles under a heading, and its
  * button, which can be pressed only with something chosen. While the list has
- * not come, only the loading view.
+ * not come, only the loading view (with "Try again" once its request failed).
  */
 export function CustomizeFeedSection({
   heading,
@@ -33,6 +35,7 @@ export function CustomizeFeedSection({
   selectedIds,
   onSelect,
   onPress,
+  onRetry,
 }: CustomizeFeedSectionProps) {
   const renderTile = useCallback(
     (item: Choice, selected: boolean) => (
@@ -41,7 +44,7 @@ export function CustomizeFeedSection({
     [onSelect],
   );
 
-  if (loading) return <Loading color={COLORS.green} />;
+  if (loading) return <Loading color={COLORS.green} onRetry={onRetry} />;
 
   const chosen = selectedIds.length > 0;
   return (

@@ -11,6 +11,7 @@ export type CustomizeFeedSubjectsProps = {
   currentSubjects: readonly Id[];
   onSelectSubject: (subject: SubjectRecord) => void;
   onSave: () => void;
+  onRetry?: () => void;
 };
 
 /** The subjects are drawn with the country tile: it shows a record's name, whatever it is. */
@@ -20,6 +21,7 @@ function CustomizeFeedSubjectsView({
   currentSubjects,
   onSelectSubject,
   onSave,
+  onRetry,
 }: CustomizeFeedSubjectsProps) {
   return (
     <CustomizeFeedSection
@@ -30,6 +32,7 @@ function CustomizeFeedSubjectsView({
       selectedIds={currentSubjects}
       onSelect={onSelectSubject}
       onPress={onSave}
+      onRetry={onRetry}
     />
   );
 }

@@ -12,10 +12,18 @@ export type DefaultPageTextProps = {
   loading: boolean;
   html: string;
   noSpacing?: boolean;
+  /** Given after the page's request failed: the waiting view offers to ask again. */
+  onRetry?: () => void;
 };
 
 /** A page of the news site: its title in capitals over its HTML body, on the dark card. */
-export function DefaultPageText({ title, loading, html, noSpacing = false }: DefaultPageTextProps) {
+export function DefaultPageText({
+  title,
+  loading,
+  html,
+  noSpacing = false,
+  onRetry,
+}: DefaultPageTextProps) {
   if (loading) {
     return (
       <View style={styles.loading}>
@@ -24,7 +32,7 @@ export function DefaultPageText({ title, loading, html, noSpacing = false }: Def
         <Text role="heading" aria-level={1} trans="uppercase" style={styles.readerOnly}>
           {title}
         </Text>
-        <Loading color={COLORS.green} />
+        <Loading color={COLORS.green} onRetry={onRetry} />
       </View>
     );
   }

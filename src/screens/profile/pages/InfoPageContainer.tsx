@@ -6,7 +6,7 @@ import { usePage } from './usePage';
 
 /** What the four page containers share: they differ only in their page. */
 export function InfoPageContainer({ slug, title, noSpacing }: InfoPage) {
-  const { loading, html } = usePage(slug);
+  const { loading, html, failed, onRetry } = usePage(slug);
   // On the web the body's renderer is fetched while the page is asked for;
   // the page shows its Loading view until both are there.
   const bodyReady = useHTMLReady();
@@ -16,6 +16,7 @@ export function InfoPageContainer({ slug, title, noSpacing }: InfoPage) {
       loading={loading || !bodyReady}
       html={html}
       noSpacing={noSpacing}
+      onRetry={failed ? onRetry : undefined}
     />
   );
 }

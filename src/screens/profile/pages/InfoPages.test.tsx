@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { PagesPayload } from '@/api/records';
@@ -141,6 +141,29 @@ describe('information pages', () => {
     expect(waiting()).toBeOnTheScreen();
     expectReaderOnlyTitle('terms conditions');
   });
+
+  it.each<[Route, string]>([
+    ['About', 'about-us'],
+    ['PrivacyPolicy', 'privacy-policy-2'],
+  ])(
+    '%s: "Try again" under the loading view asks for the page again and draws it',
+    async (route, slug) => {
+      const failure = new Error('reset');
+      pageRequest.mockRejectedValueOnce(failure);
+      await open(route);
+      await settle();
+      const retry = screen.getByRole('button', { name: 'Try again' });
+      // Green on the dark card, like the arc and its line.
+      expect(screen.getByText('Try again')).toHaveStyle({ color: COLORS.green });
+      fireEvent.press(retry);
+      await settle();
+      expect(pageRequest.mock.calls).toEqual([[slug], [slug]]);
+      expect(waiting()).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      expect(screen.getByText('First paragraph')).toBeOnTheScreen();
+      expect(logged.entries).toEqual([{ level: 'error', args: [failure] }]);
+    },
+  );
 
   it('an answer that comes after the reader went back changes nothing; the next opening asks again', async () => {
     const late = deferred<PagesPayload | undefined>();
