@@ -279,10 +279,7 @@ describe('NewsContainer: what the list shows', () => {
     expect(loadingShown()).toBe(true);
     await run(news, news.store, [{ answer: 1 }]);
     expect(loadingShown()).toBe(false);
-    const titles = screen
-      .getAllByRole('button', { name: /^get-news/ })
-      .map((el) => el.props.accessibilityLabel as string);
-    expect(titles).toEqual(['get-news p1 1']);
+    expect(shownCardTitles(/get-news(?:-all-posts)? p\d+ \d+/)).toEqual(['get-news p1 1']);
   });
 
   it('an answer for the filter left behind is dropped', async () => {
