@@ -11,7 +11,6 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { chromiumArgs, findChromium } from '../e2e/support/chromium';
-import { freePort } from '../e2e/support/freePort';
 import { startDemoServer } from '../server/demoServer';
 
 import { exportWeb } from './lib/exportWeb';
@@ -78,7 +77,8 @@ function print(name: string, report: Report) {
 }
 
 async function main() {
-  const demo = await startDemoServer({ port: await freePort(), host: '127.0.0.1' });
+  const demo = await startDemoServer({ port: 0, host: '127.0.0.1' });
+  console.log(`demo content service on ${demo.origin}`);
   const appDir = join(out, 'app');
   const bareDir = join(out, 'bare');
   exportWeb(root, appDir, demo.baseUrl);

@@ -9,7 +9,6 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/support/chromium';
-import { freePort } from '../e2e/support/freePort';
 import { COUNTRIES } from '../e2e/support/reader';
 import { startDemoServer } from '../server/demoServer';
 
@@ -80,7 +79,8 @@ function gzipOf(exportDir: string, paths: string[]): number {
 }
 
 async function main() {
-  const demo = await startDemoServer({ port: await freePort(), host: '127.0.0.1' });
+  const demo = await startDemoServer({ port: 0, host: '127.0.0.1' });
+  console.log(`demo content service on ${demo.origin}`);
   const appDir = join(out, 'app');
   const bareDir = join(out, 'bare');
   console.log('exporting the app and the bare app…');
@@ -89,6 +89,7 @@ async function main() {
 
   const app = await serveExport(appDir);
   const bare = await serveExport(bareDir);
+  console.log(`serving the app on ${app.origin}, the bare app on ${bare.origin}`);
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
   try {
     const home = (await (
