@@ -47,6 +47,8 @@ export type OpenOptions = {
   zoom?: number;
   /** `desktop` unless given. */
   device?: Device;
+  /** false: the page's scripts never run, as in a browser with JavaScript turned off. */
+  javaScriptEnabled?: boolean;
 };
 
 export type OpenApp = {
@@ -64,7 +66,7 @@ function zoomedViewport(zoom: number) {
 }
 
 function contextOptions(options: OpenOptions) {
-  const base = { permissions: options.permissions };
+  const base = { permissions: options.permissions, javaScriptEnabled: options.javaScriptEnabled };
   switch (options.device ?? 'desktop') {
     case 'phone':
       return { ...base, viewport: VIEWPORT, deviceScaleFactor: 3, isMobile: true, hasTouch: true };

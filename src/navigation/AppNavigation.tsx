@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 import { Pressable } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
+import { useHandOver } from '@/lib/preDrawnScreen';
 import { MyFeedTabIcon, NewsTabIcon, ProfileTabIcon, SavedTabIcon, TodayTabIcon } from '@/ui/icons';
 import { COLORS } from '@/ui/theme';
 
@@ -68,6 +69,7 @@ const SAVED_TAB = tabOptions(SavedTabIcon, 'Saved');
 const PROFILE_TAB = tabOptions(ProfileTabIcon, 'Profile');
 
 export function AppNavigation() {
+  useHandOver('main');
   return (
     <Tab.Navigator initialRouteName="TodayTab" screenOptions={TAB_BAR_OPTIONS}>
       <Tab.Screen name="TodayTab" component={HomeNavigator} options={TODAY_TAB} />
