@@ -105,6 +105,11 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
   });
   page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
   await page.goto(new URL(options.path ?? '/', env('E2E_APP_URL')).href);
+  // The page draws its first screen itself and starts the app after that paint, so the
+  // load event can come before the app runs: wait until the app has taken over.
+  if (options.javaScriptEnabled !== false) {
+    await page.waitForFunction(() => !document.getElementById('pre-drawn-screen'));
+  }
 
   return {
     page,
