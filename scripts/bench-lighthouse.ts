@@ -71,9 +71,13 @@ const FIGURES = [
 const score = (report: Report, id: string) => Math.round((report.categories[id]?.score ?? 0) * 100);
 
 function line(report: Report): string {
-  const figures = FIGURES.map(
-    ([id, label]) => `${label} ${report.audits[id]?.displayValue ?? 'n/a'}`,
-  );
+  const figures = FIGURES.map(([id, label]) => {
+    const audit = report.audits[id];
+    // The byte weight's own text is a sentence; its number is in bytes.
+    if (id === 'total-byte-weight')
+      return `${label} ${((audit?.numericValue ?? 0) / 1024).toFixed(0)} KiB`;
+    return `${label} ${audit?.displayValue ?? 'n/a'}`;
+  });
   return (
     `performance ${score(report, 'performance')}, accessibility ${score(report, 'accessibility')}, ` +
     `best practices ${score(report, 'best-practices')}; ${figures.join(', ')}`
