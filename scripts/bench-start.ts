@@ -54,9 +54,8 @@ async function loadOnce(browser: Browser, url: string, title: string): Promise<L
       const at = (window as unknown as { __storyAt: number }).__storyAt;
       const scripts = performance
         .getEntriesByType('resource')
-        .filter(
-          (e) => (e as PerformanceResourceTiming).initiatorType === 'script' && e.startTime < at,
-        )
+        // Fetched as scripts or as preloads of them, before the story showed.
+        .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.startTime < at)
         .map((e) => new URL(e.name).pathname);
       return { ms: at, scripts };
     });

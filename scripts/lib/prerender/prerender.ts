@@ -70,7 +70,11 @@ const CHOOSE = `(function () {
   drawn.setAttribute('data-screen', 'start');
 })();`;
 
-/** Adds the app's scripts, in order, once the drawn screen has been painted. */
+/**
+ * Adds the app's scripts, in order, once onboarding's drawn first step has been painted.
+ * The start screen holds nothing to read, and a returning reader waits for Today, so
+ * there the scripts are added at once.
+ */
 const loadScriptsAfterPaint = (sources: string[]) => `(function () {
   var sources = ${JSON.stringify(sources)};
   function load() {
@@ -81,7 +85,9 @@ const loadScriptsAfterPaint = (sources: string[]) => `(function () {
       document.body.appendChild(script);
     });
   }
-  requestAnimationFrame(function () { setTimeout(load, 0); });
+  var drawn = document.getElementById('${PRE_DRAWN_ID}');
+  if (drawn && drawn.getAttribute('data-screen') === 'start') load();
+  else requestAnimationFrame(function () { setTimeout(load, 0); });
 })();`;
 
 function escapeText(text: string): string {

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 
 import { getHome } from '@/api/requests';
 import { markFirstScreenDrawn } from '@/lib/firstScreen';
@@ -18,9 +18,7 @@ export function HomeContainer() {
     const request = ++lastRequest.current;
     dispatch({ type: 'requested', request });
     getHome(countries).then(
-      // Drawing the answer (featured block, carousel, ten cards) is the largest render of
-      // a start; as a transition it yields to the page now and then.
-      (payload) => startTransition(() => dispatch({ type: 'answered', request, payload })),
+      (payload) => dispatch({ type: 'answered', request, payload }),
       (error: unknown) => {
         log.error('opa', error);
         dispatch({ type: 'failed', request });
