@@ -86,7 +86,8 @@ async function openHeld(options: { storage?: Record<string, string>; device?: De
     await released;
     await route.continue().catch(() => {});
   });
-  await app.page.reload();
+  // Held scripts that the page has already added keep its load event from coming.
+  await app.page.reload({ waitUntil: 'commit' });
   await app.page.locator(DRAWN).waitFor();
   await app.page.evaluate(() => document.fonts.ready);
   return { app, release };
