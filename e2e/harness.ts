@@ -47,6 +47,8 @@ export type OpenOptions = {
   zoom?: number;
   /** `desktop` unless given. */
   device?: Device;
+  /** false: the page's scripts never run, as in a browser with JavaScript turned off. */
+  javaScriptEnabled?: boolean;
 };
 
 export type OpenApp = {
@@ -64,7 +66,7 @@ function zoomedViewport(zoom: number) {
 }
 
 function contextOptions(options: OpenOptions) {
-  const base = { permissions: options.permissions };
+  const base = { permissions: options.permissions, javaScriptEnabled: options.javaScriptEnabled };
   switch (options.device ?? 'desktop') {
     case 'phone':
       return { ...base, viewport: VIEWPORT, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
@@ -103,6 +105,11 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
   });
   page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
   await page.goto(new URL(options.path ?? '/', env('E2E_APP_URL')).href);
+  // The page draws its first screen itself and starts the app after that paint, so the
+  // load event can come before the app runs: wait until the app has taken over.
+  if (options.javaScriptEnabled !== false) {
+    await page.waitForFunction(() => !document.getElementById('pre-drawn-screen'));
+  }
 
   return {
     page,

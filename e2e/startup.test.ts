@@ -38,6 +38,9 @@ describe('start-up', () => {
         }).observe(document, { subtree: true, childList: true });
       });
       await page.reload();
+      // The page itself draws onboarding's first step over the app's root at once; the
+      // app still passes through its start screen there before it takes over.
+      await page.locator('#pre-drawn-screen').waitFor({ state: 'detached' });
       await page.getByText('Select your Countries of interest').first().waitFor();
       const seen = await page.evaluate(
         () => (window as unknown as { __startScreen: unknown }).__startScreen,

@@ -1,17 +1,19 @@
 // Lighthouse (mobile preset, its simulated slow network) against the web export served
 // with gzip as a static host would, with the demo content service behind it, and against
 // the bare app of bench/bare as a yardstick (tabs, JS stack, one list, one "get-home").
-// A cold profile, so the app's first screen is onboarding. Prints, for each, the three
-// category scores and the paint and blocking-time figures. A benchmark, not a test:
-// figures vary by machine and from run to run. LIGHTHOUSE_REPORT=file keeps the app's
-// whole report (every audit, and the observed main-thread tasks).
+// The app twice: on a cold profile (its first screen is onboarding) and as a returning
+// reader (stored lists, so the start screen and then Today). BENCH_RUNS rounds (3 unless
+// said); prints each run's category scores and paint and blocking-time figures, then the
+// medians. A benchmark, not a test: figures vary by machine and from run to run.
+// LIGHTHOUSE_REPORT=file keeps the first cold run's whole report (every audit, and the
+// observed main-thread tasks).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { chromiumArgs, findChromium } from '../e2e/support/chromium';
-import { freePort } from '../e2e/support/freePort';
+import { PREFERENCES } from '../e2e/support/reader';
 import { startDemoServer } from '../server/demoServer';
 
 import { exportWeb } from './lib/exportWeb';
@@ -26,27 +28,26 @@ type Report = {
   audits: Record<string, Audit>;
 };
 
-/** One Lighthouse run on a cold profile; the report's text. */
-async function lighthouse(origin: string): Promise<string> {
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+
+/** One Lighthouse run in plain Node (scripts/lighthouse-run.mjs); the report's text. */
+async function lighthouse(origin: string, storage?: Record<string, string>): Promise<string> {
   const reportDir = mkdtempSync(join(tmpdir(), 'quorvane3-lighthouse-'));
   const reportPath = join(reportDir, 'report.json');
   try {
-    const flags = ['--headless=new', ...chromiumArgs()];
     // Run apart, not with spawnSync: this process serves the page Lighthouse loads.
     const status = await new Promise<number | null>((done, fail) => {
       const run = spawn(
-        join(root, 'node_modules/.bin/lighthouse'),
-        [
-          origin,
-          '--only-categories=performance,accessibility,best-practices',
-          '--output=json',
-          `--output-path=${reportPath}`,
-          `--chrome-flags=${flags.join(' ')}`,
-          '--quiet',
-        ],
+        process.execPath,
+        [join(root, 'scripts/lighthouse-run.mjs'), origin, reportPath],
         {
           stdio: ['ignore', 'inherit', 'inherit'],
-          env: { ...process.env, CHROME_PATH: findChromium() },
+          env: {
+            ...process.env,
+            CHROME_PATH: findChromium(),
+            CHROME_ARGS: JSON.stringify(chromiumArgs()),
+            ...(storage ? { READER_STORAGE: JSON.stringify(storage) } : {}),
+          },
         },
       );
       run.once('error', fail);
@@ -59,41 +60,84 @@ async function lighthouse(origin: string): Promise<string> {
   }
 }
 
-function print(name: string, report: Report) {
-  const score = (id: string) => Math.round((report.categories[id]?.score ?? 0) * 100);
-  const figure = (id: string) => report.audits[id]?.displayValue ?? 'n/a';
-  console.log(name);
-  console.log(`  performance ${score('performance')}`);
-  console.log(`  accessibility ${score('accessibility')}`);
-  console.log(`  best practices ${score('best-practices')}`);
-  for (const [id, label] of [
-    ['first-contentful-paint', 'first contentful paint'],
-    ['largest-contentful-paint', 'largest contentful paint'],
-    ['total-blocking-time', 'total blocking time'],
-    ['speed-index', 'speed index'],
-    ['total-byte-weight', 'transferred'],
-  ] as const) {
-    console.log(`  ${label}: ${figure(id)}`);
-  }
+const FIGURES = [
+  ['first-contentful-paint', 'FCP'],
+  ['largest-contentful-paint', 'LCP'],
+  ['total-blocking-time', 'TBT'],
+  ['speed-index', 'SI'],
+  ['total-byte-weight', 'transferred'],
+] as const;
+
+const score = (report: Report, id: string) => Math.round((report.categories[id]?.score ?? 0) * 100);
+
+function line(report: Report): string {
+  const figures = FIGURES.map(([id, label]) => {
+    const audit = report.audits[id];
+    // The byte weight's own text is a sentence; its number is in bytes.
+    if (id === 'total-byte-weight')
+      return `${label} ${((audit?.numericValue ?? 0) / 1024).toFixed(0)} KiB`;
+    return `${label} ${audit?.displayValue ?? 'n/a'}`;
+  });
+  return (
+    `performance ${score(report, 'performance')}, accessibility ${score(report, 'accessibility')}, ` +
+    `best practices ${score(report, 'best-practices')}; ${figures.join(', ')}`
+  );
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+function summary(name: string, reports: Report[]) {
+  const numeric = (id: string) => median(reports.map((r) => r.audits[id]?.numericValue ?? NaN));
+  console.log(
+    `${name}: performance median ${median(reports.map((r) => score(r, 'performance')))} ` +
+      `(${reports.map((r) => score(r, 'performance')).join(', ')}); ` +
+      `LCP median ${(numeric('largest-contentful-paint') / 1000).toFixed(2)} s, ` +
+      `TBT median ${numeric('total-blocking-time').toFixed(0)} ms`,
+  );
 }
 
 async function main() {
-  const demo = await startDemoServer({ port: await freePort(), host: '127.0.0.1' });
+  const demo = await startDemoServer({ port: 0, host: '127.0.0.1' });
+  console.log(`demo content service on ${demo.origin}`);
   const appDir = join(out, 'app');
   const bareDir = join(out, 'bare');
   exportWeb(root, appDir, demo.baseUrl);
   exportWeb(join(root, 'bench/bare'), bareDir, demo.baseUrl);
   const app = await serveExport(appDir);
   const bare = await serveExport(bareDir);
+  console.log(`serving the app on ${app.origin}, the bare app on ${bare.origin}`);
+  const runs = { cold: [] as Report[], returning: [] as Report[], bare: [] as Report[] };
   try {
-    const appReport = await lighthouse(app.origin);
-    if (process.env.LIGHTHOUSE_REPORT) writeFileSync(process.env.LIGHTHOUSE_REPORT, appReport);
-    const bareReport = await lighthouse(bare.origin);
-    print(
-      `lighthouse (mobile, served with gzip, cold): the app, ${app.origin}`,
-      JSON.parse(appReport) as Report,
+    for (let i = 0; i < RUNS; i += 1) {
+      // The three side by side in each round, so a drift of the machine weighs on all alike.
+      const cold = await lighthouse(app.origin);
+      if (i === 0 && process.env.LIGHTHOUSE_REPORT) {
+        writeFileSync(process.env.LIGHTHOUSE_REPORT, cold);
+      }
+      const returning = await lighthouse(app.origin, PREFERENCES);
+      const yardstick = await lighthouse(bare.origin);
+      runs.cold.push(JSON.parse(cold) as Report);
+      runs.returning.push(JSON.parse(returning) as Report);
+      runs.bare.push(JSON.parse(yardstick) as Report);
+      console.log(
+        `round ${i + 1}, load average ${loadavg()
+          .map((l) => l.toFixed(1))
+          .join(' ')}`,
+      );
+      console.log(`  app, cold profile:      ${line(runs.cold[i])}`);
+      console.log(`  app, returning reader:  ${line(runs.returning[i])}`);
+      console.log(`  bare app (bench/bare):  ${line(runs.bare[i])}`);
+    }
+    console.log(
+      `\nlighthouse 12.2.3, mobile defaults, served with gzip, ${RUNS} rounds, ${cpus().length} cores`,
     );
-    print(`the bare app of bench/bare, ${bare.origin}`, JSON.parse(bareReport) as Report);
+    summary('  app, cold profile (onboarding)', runs.cold);
+    summary('  app, returning reader (Today)', runs.returning);
+    summary('  bare app', runs.bare);
   } finally {
     await app.close();
     await bare.close();

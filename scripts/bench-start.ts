@@ -9,7 +9,6 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/support/chromium';
-import { freePort } from '../e2e/support/freePort';
 import { COUNTRIES } from '../e2e/support/reader';
 import { startDemoServer } from '../server/demoServer';
 
@@ -55,9 +54,8 @@ async function loadOnce(browser: Browser, url: string, title: string): Promise<L
       const at = (window as unknown as { __storyAt: number }).__storyAt;
       const scripts = performance
         .getEntriesByType('resource')
-        .filter(
-          (e) => (e as PerformanceResourceTiming).initiatorType === 'script' && e.startTime < at,
-        )
+        // Fetched as scripts or as preloads of them, before the story showed.
+        .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.startTime < at)
         .map((e) => new URL(e.name).pathname);
       return { ms: at, scripts };
     });
@@ -80,7 +78,8 @@ function gzipOf(exportDir: string, paths: string[]): number {
 }
 
 async function main() {
-  const demo = await startDemoServer({ port: await freePort(), host: '127.0.0.1' });
+  const demo = await startDemoServer({ port: 0, host: '127.0.0.1' });
+  console.log(`demo content service on ${demo.origin}`);
   const appDir = join(out, 'app');
   const bareDir = join(out, 'bare');
   console.log('exporting the app and the bare app…');
@@ -89,6 +88,7 @@ async function main() {
 
   const app = await serveExport(appDir);
   const bare = await serveExport(bareDir);
+  console.log(`serving the app on ${app.origin}, the bare app on ${bare.origin}`);
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
   try {
     const home = (await (

@@ -4,25 +4,25 @@ import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { contentBaseUrl } from '../../src/api/devService';
 import { startDemoServer } from '../../server/demoServer';
 import { exportWeb } from '../../scripts/lib/exportWeb';
 import { serveExport } from '../../scripts/lib/serveExport';
 
 import { chromiumArgs, findChromium } from './chromium';
-import { freePort } from './freePort';
 
 const ROOT = resolve(__dirname, '../..');
 export default async function globalSetup() {
   // A fresh folder per run, so runs side by side never share a build.
   const OUT = mkdtempSync(join(tmpdir(), 'quorvane3-e2e-'));
-  const demoPort = await freePort();
-  const baseUrl = contentBaseUrl(`http://127.0.0.1:${demoPort}`);
-
-  // The address is inlined at build time, so the port is chosen before exporting.
-  exportWeb(ROOT, OUT, baseUrl, 'pipe');
-
-  const demo = await startDemoServer({ port: demoPort, host: '127.0.0.1' });
+  // The address is inlined at build time, so the demo service listens first, on a port the
+  // system hands out and holds for it (a port probed, let go and taken again can be lost).
+  const demo = await startDemoServer({ port: 0, host: '127.0.0.1' });
+  try {
+    exportWeb(ROOT, OUT, demo.baseUrl, 'pipe');
+  } catch (error) {
+    await demo.close();
+    throw error;
+  }
   const site = await serveExport(OUT);
   const browser = await chromium.launchServer({
     executablePath: findChromium(),

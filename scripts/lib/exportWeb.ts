@@ -3,7 +3,10 @@
 import { spawnSync, type StdioOptions } from 'node:child_process';
 import { join, resolve } from 'node:path';
 
-const EXPO = join(resolve(__dirname, '../..'), 'node_modules/.bin/expo');
+import { prerenderPage } from './prerender/prerender';
+
+const ROOT = resolve(__dirname, '../..');
+const EXPO = join(ROOT, 'node_modules/.bin/expo');
 
 /**
  * Exports `projectDir` for the web into `outputDir`, talking to `baseUrl`. The CLI's
@@ -32,4 +35,6 @@ export function exportWeb(
     const output = stdio === 'pipe' ? `:\n${build.stdout}\n${build.stderr}` : '';
     throw new Error(`web export of ${projectDir} failed${output}`);
   }
+  // The app's page draws its first screen itself; the bare app stays as Expo writes it.
+  if (resolve(projectDir) === ROOT) prerenderPage(outputDir, baseUrl);
 }

@@ -7,11 +7,11 @@ import { log } from '@/lib/log';
 import { formatDocumentTitle, LINKING, pushPendingScreen } from '@/navigation/linking';
 import type { RootStackParamList } from '@/navigation/types';
 import { AppNavigation } from '@/navigation/AppNavigation';
+import { START_CARD_STYLE } from '@/navigation/cardStyles';
 import { lazyScreen } from '@/navigation/lazyScreen';
 import { withStatusBar } from '@/navigation/statusBar';
 import { SheetHost } from '@/ui/BottomSheet';
 import { Redirect } from '@/ui/Redirect';
-import { COLORS } from '@/ui/theme';
 
 import { readStoredTexts } from '@/state/storedLists';
 
@@ -43,8 +43,7 @@ if (Platform.OS === 'web') {
 const DOCUMENT_TITLE = { formatter: formatDocumentTitle };
 
 const ROOT_OPTIONS = { headerShown: false } as const;
-// The start screen is dark; onboarding and the main area set the status bar from their own screens.
-const START_OPTIONS = { cardStyle: { backgroundColor: COLORS.dark } } as const;
+const START_OPTIONS = { cardStyle: START_CARD_STYLE } as const;
 
 /**
  * The root stack is only ever reset, so it needs no transition of its own.

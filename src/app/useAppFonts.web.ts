@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { log } from '@/lib/log';
 import { FONT_FACES } from '@/ui/fonts';
@@ -17,7 +17,9 @@ export function useAppFonts(): boolean {
     Promise.all(Object.keys(FONT_FACES).map((face) => document.fonts.load(`16px "${face}"`)))
       .catch((failure: unknown) => log.error(failure))
       .finally(() => {
-        if (active) setReady(true);
+        // The whole first screen draws in this one update: as a transition its render
+        // yields to the page now and then instead of being one long task.
+        if (active) startTransition(() => setReady(true));
       });
     return () => {
       active = false;

@@ -7,6 +7,7 @@ import { useMemo, type ComponentType } from 'react';
 import { Pressable } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
+import { useHandOver } from '@/lib/preDrawnScreen';
 import { useColumnInset } from '@/ui/layout';
 import { MyFeedTabIcon, NewsTabIcon, ProfileTabIcon, SavedTabIcon, TodayTabIcon } from '@/ui/icons';
 import { COLORS } from '@/ui/theme';
@@ -79,6 +80,7 @@ const SAVED_TAB = tabOptions(SavedTabIcon, 'Saved');
 const PROFILE_TAB = tabOptions(ProfileTabIcon, 'Profile');
 
 export function AppNavigation() {
+  useHandOver('main');
   const inset = useColumnInset();
   const screenOptions = useMemo(() => tabBarOptions(inset), [inset]);
   return (

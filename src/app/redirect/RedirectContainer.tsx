@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { log } from '@/lib/log';
+import { useHandOver } from '@/lib/preDrawnScreen';
 import { openMainArea, readStartPath } from '@/navigation/linking';
 import type { RootStackParamList } from '@/navigation/types';
 import { usePreferencesStore } from '@/state/preferences';
@@ -13,6 +14,7 @@ type Props = StackScreenProps<RootStackParamList, 'Redirect'>;
 
 export function RedirectContainer({ navigation }: Props) {
   const store = usePreferencesStore();
+  useHandOver('start');
 
   useEffect(() => {
     let active = true;

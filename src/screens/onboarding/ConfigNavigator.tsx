@@ -4,9 +4,9 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 
+import { ONBOARDING_CARD_STYLE } from '@/navigation/cardStyles';
 import { withStatusBar } from '@/navigation/statusBar';
 import type { ConfigStackParamList } from '@/navigation/types';
-import { COLORS } from '@/ui/theme';
 
 import { CountriesInterestContainer } from './CountriesInterest/CountriesInterestContainer';
 import { FinishInterestContainer } from './FinishInterest/FinishInterestContainer';
@@ -19,7 +19,7 @@ const CONFIG_SCREEN_OPTIONS: StackNavigationOptions = {
   // Without it the web lets a step grow past the window and scrolls the page,
   // taking the progress header and "Next" away with the list.
   headerMode: 'float',
-  cardStyle: { backgroundColor: COLORS.dark, paddingHorizontal: 20 },
+  cardStyle: ONBOARDING_CARD_STYLE,
   ...TransitionPresets.SlideFromRightIOS,
   // The preset alone does not animate on the web.
   animation: 'slide_from_right',

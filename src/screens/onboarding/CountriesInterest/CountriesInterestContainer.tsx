@@ -6,6 +6,7 @@ import type { ConfigStackParamList } from '@/navigation/types';
 import { usePreferences } from '@/state/preferences';
 import type { PreferencesState } from '@/state/preferencesReducer';
 import { useListStep } from '@/lib/listStep/useListStep';
+import { useHandOver } from '@/lib/preDrawnScreen';
 
 import { showEmptySelectionAlert } from '../shared/emptySelectionAlert';
 import { loadOfferedCountries } from '../shared/offeredChoices';
@@ -21,6 +22,7 @@ export function CountriesInterestContainer({ navigation }: Props) {
   const [{ loading, failed, data }, { onRetry }] = useListStep(loadOfferedCountries);
   const onSelectCountry = useIdToggle<CountryRecord>(chosenCountries, addCountry, removeCountry);
   const hasChoice = countries.length > 0;
+  useHandOver('onboarding');
 
   const onNextStep = useCallback(() => {
     if (!hasChoice) showEmptySelectionAlert();

@@ -1,0 +1,187 @@
+/**
+ * The exported page draws its first screen itself, from the app's own components, before
+ * any script has run; the app then takes over without moving a pixel.
+ */
+import type { Page, Route } from 'playwright-core';
+
+import { demo, openApp, type Device, type OpenApp } from './harness';
+import { PREFERENCES } from './support/reader';
+
+const DRAWN = '#pre-drawn-screen';
+const APP_SCRIPT = (url: URL) => url.pathname.startsWith('/_expo/') && url.pathname.endsWith('.js');
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/**
+ * Pixels of two screenshots that differ by more than anti-aliasing does (any channel by
+ * more than `tolerance`), compared in the page's canvas; `skip` is left out of the count.
+ */
+async function differingPixels(page: Page, a: Buffer, b: Buffer, skip: Box | null) {
+  return page.evaluate(
+    async ({ a, b, skip }) => {
+      const decode = async (base64: string) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${base64}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.width;
+        canvas.height = image.height;
+        const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, image.width, image.height);
+      };
+      const [first, second] = [await decode(a), await decode(b)];
+      if (first.width !== second.width || first.height !== second.height) return -1;
+      const scale = first.width / window.innerWidth;
+      let differing = 0;
+      for (let y = 0; y < first.height; y += 1) {
+        for (let x = 0; x < first.width; x += 1) {
+          if (
+            skip &&
+            x >= skip.x * scale &&
+            x < (skip.x + skip.width) * scale &&
+            y >= skip.y * scale &&
+            y < (skip.y + skip.height) * scale
+          ) {
+            continue;
+          }
+          const i = (y * first.width + x) * 4;
+          for (let c = 0; c < 3; c += 1) {
+            if (Math.abs(first.data[i + c] - second.data[i + c]) > 24) {
+              differing += 1;
+              break;
+            }
+          }
+        }
+      }
+      return differing;
+    },
+    { a: a.toString('base64'), b: b.toString('base64'), skip },
+  );
+}
+
+/** The square the turning spinner sweeps (its arc's box turned by any angle). */
+async function spinnerSweep(page: Page): Promise<Box | null> {
+  const box = await page.locator(`${DRAWN} [aria-busy="true"] svg`).boundingBox();
+  if (!box) return null;
+  const side = Math.ceil(Math.hypot(box.width, box.height)) + 2;
+  return {
+    x: box.x + box.width / 2 - side / 2,
+    y: box.y + box.height / 2 - side / 2,
+    width: side,
+    height: side,
+  };
+}
+
+/** Opens the app with its scripts held back, so the page shows only what it drew itself. */
+async function openHeld(options: { storage?: Record<string, string>; device?: Device }) {
+  const app = await openApp({
+    ...options,
+    // The stored lists below are not JSON on purpose, and the held request never answers.
+    allowErrors: [/Error retrieving data/, /JSON/],
+  });
+  let release = () => {};
+  const released = new Promise<void>((done) => (release = done));
+  await app.page.route(APP_SCRIPT, async (route) => {
+    await released;
+    await route.continue().catch(() => {});
+  });
+  // Held scripts that the page has already added keep its load event from coming.
+  await app.page.reload({ waitUntil: 'commit' });
+  await app.page.locator(DRAWN).waitFor();
+  await app.page.evaluate(() => document.fonts.ready);
+  return { app, release };
+}
+
+async function handOver(app: OpenApp, release: () => void) {
+  release();
+  await app.page.locator(DRAWN).waitFor({ state: 'detached', timeout: 20000 });
+  // The frame in which the app's own drawing replaced the page's.
+  await app.page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+}
+
+describe('the first screen drawn by the page itself', () => {
+  it('is in index.html with its text when scripts never run', async () => {
+    const app = await openApp({ javaScriptEnabled: false });
+    try {
+      const drawn = app.page.locator(DRAWN);
+      for (const text of ['SET YOUR FEED', 'Select your Countries of interest', 'Loading...']) {
+        await expect(drawn.getByText(text, { exact: true }).isVisible()).resolves.toBe(true);
+      }
+      await expect(drawn.getByRole('button', { name: 'Next' }).isVisible()).resolves.toBe(true);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each<[string, Record<string, string> | undefined, string]>([
+    ['a fresh profile', undefined, 'onboarding'],
+    ['a returning reader', PREFERENCES, 'start'],
+  ])('for %s, draws the screen the app opens with', async (_, storage, screen) => {
+    const { app, release } = await openHeld({ storage });
+    try {
+      await expect(app.page.locator(DRAWN).getAttribute('data-screen')).resolves.toBe(screen);
+    } finally {
+      release();
+      await app.close();
+    }
+  });
+
+  it('offers nothing that looks tappable before the app runs', async () => {
+    const { app, release } = await openHeld({});
+    try {
+      const looks = await app.page.locator(DRAWN).evaluate((root) =>
+        [...root.querySelectorAll('*')].map((node) => ({
+          cursor: getComputedStyle(node).cursor,
+          button: node.getAttribute('role') === 'button',
+          disabled: node.getAttribute('aria-disabled') === 'true',
+        })),
+      );
+      expect(looks.filter((look) => look.cursor === 'pointer')).toEqual([]);
+      expect(looks.filter((look) => look.button && !look.disabled)).toEqual([]);
+    } finally {
+      release();
+      await app.close();
+    }
+  });
+
+  // Stored lists that are not JSON lead through the start screen to onboarding, so the
+  // page draws the start screen; holding onboarding's code keeps the app there. Onboarding's
+  // first step stays loading while its countries are held. Either way the app, once
+  // running, shows the screen the page drew, and the hand-over must not be seen.
+  it.each<[string, Device, Record<string, string> | undefined]>([
+    ['onboarding, in a phone browser', 'phone', undefined],
+    ['onboarding, 1280 x 800', 'wide', undefined],
+    ['the start screen, in a phone browser', 'phone', { countries: 'not json', subjects: '[1]' }],
+  ])('hands %s over to the app without moving a pixel', async (_, device, storage) => {
+    const { app, release } = await openHeld({ storage, device });
+    let answer = () => {};
+    const answered = new Promise<void>((done) => (answer = done));
+    try {
+      const { page } = app;
+      const hold = async (route: Route) => {
+        await answered;
+        await route.continue().catch(() => {});
+      };
+      await page.route(`${demo.baseUrl}get-all-countries`, hold);
+      if (storage) await page.route(/\/ConfigNavigator-[0-9a-f]+\.js$/, hold);
+      const sweep = await spinnerSweep(page);
+      const before = await page.screenshot();
+      await handOver(app, release);
+      const after = await page.screenshot();
+      const differing = await differingPixels(page, before, after, sweep);
+      console.log(`${_}: ${differing} pixels differ after the hand-over`);
+      // The spinner itself turns once the app runs, and is left out of the comparison.
+      expect(differing).toBe(0);
+      // The app now runs and shows what the page drew.
+      const shown = storage
+        ? page.getByRole('progressbar', { name: 'Getting the latest...' })
+        : page.getByRole('progressbar', { name: 'Step 1 of 3' });
+      await expect(shown.isVisible()).resolves.toBe(true);
+    } finally {
+      answer();
+      release();
+      await app.close();
+    }
+  });
+});
