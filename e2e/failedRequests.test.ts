@@ -350,6 +350,8 @@ describe('a title without a bound', () => {
         body.data.news.title = title;
         await route.fulfill({ response, json: body });
       });
+      // Today may have asked before the routes were in place: ask again through them.
+      await page.reload();
       const text = visible(page.getByText(title.trim(), { exact: true }));
       await text.first().waitFor();
       // The large card's title type.
