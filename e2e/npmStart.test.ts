@@ -35,11 +35,11 @@ function npmStart(terminal: boolean, settings: Record<string, string>): Run {
   for (const mark of ['CI', 'NODE_ENV', 'JEST_WORKER_ID']) {
     if (!(mark in settings)) delete env[mark];
   }
+  // Each in a process group of its own, to be signalled as a terminal would and cleaned up
+  // whole; -e: the exit code of npm start; -f: output as it comes.
   const child: ChildProcessWithoutNullStreams = terminal
-    ? // -e: the exit code of npm start; -f: output as it comes.
-      spawn('script', ['-qefc', 'npm start', '/dev/null'], { cwd: ROOT, env })
-    : // A process group of its own, to be signalled as a terminal would.
-      spawn('npm', ['start'], { cwd: ROOT, env, detached: true });
+    ? spawn('script', ['-qefc', 'npm start', '/dev/null'], { cwd: ROOT, env, detached: true })
+    : spawn('npm', ['start'], { cwd: ROOT, env, detached: true });
   let text = '';
   child.stdout.on('data', (chunk: Buffer) => (text += chunk.toString()));
   child.stderr.on('data', (chunk: Buffer) => (text += chunk.toString()));
@@ -94,10 +94,15 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  // A run that failed its checks is still stopped.
-  if (run && run.child.exitCode === null) {
-    run.child.kill('SIGINT');
-    await run.exited;
+  // A run that failed its checks is still stopped, with all it started.
+  if (run && run.child.exitCode === null && run.child.signalCode === null) {
+    const group = -run.child.pid!;
+    process.kill(group, 'SIGTERM');
+    const ended = await Promise.race([
+      run.exited.then(() => true),
+      new Promise((done) => setTimeout(() => done(false), 10_000)),
+    ]);
+    if (!ended) process.kill(group, 'SIGKILL');
   }
   run = undefined;
   rmSync(dir, { recursive: true, force: true });

@@ -50,7 +50,7 @@ function stopAll(code) {
 // How a server ends when someone stopped it: Expo's terminal takes Ctrl-C as a key and
 // quits with 0, and a Ctrl-C outside it signals every process at once.
 const stoppedOnPurpose = (code, signal) =>
-  code === 0 || signal === 'SIGINT' || signal === 'SIGTERM';
+  code === 0 || ['SIGINT', 'SIGTERM', 'SIGHUP'].includes(signal);
 
 /** Starts one server; when it ends, for whatever reason, the others are stopped too. */
 function run(name, command, args, env) {
@@ -73,8 +73,8 @@ function run(name, command, args, env) {
   return child;
 }
 
-process.on('SIGINT', () => stopAll(0));
-process.on('SIGTERM', () => stopAll(0));
+// Ctrl-C outside Expo's terminal, a stop signal, or the terminal closing.
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stopAll(0));
 
 /** Waits until the web server answers at all, or the script is stopping. */
 async function webServerAnswers() {
