@@ -6,8 +6,13 @@ export type LogLevel = 'info' | 'error';
 export type LogEntry = { level: LogLevel; args: unknown[] };
 type Sink = (entry: LogEntry) => void;
 
+// The information lines are development traces (requests, lists on each draw): a release
+// build's console keeps only the errors.
+const printsInfo = typeof __DEV__ !== 'undefined' && __DEV__;
+
 const consoleSink: Sink = ({ level, args }) => {
-  (level === 'error' ? console.error : console.log)(...args);
+  if (level === 'error') console.error(...args);
+  else if (printsInfo) console.log(...args);
 };
 
 let sink: Sink = consoleSink;

@@ -3,6 +3,7 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ONBOARDING_CARD_STYLE } from '@/navigation/cardStyles';
 import { withStatusBar } from '@/navigation/statusBar';
@@ -25,16 +26,29 @@ const CONFIG_SCREEN_OPTIONS: StackNavigationOptions = {
   animation: 'slide_from_right',
 };
 
+// A phone's browser lays the page out to its content's width: a step sliding in from the
+// side would widen the page for the length of the slide and leave it zoomed out and twice
+// as tall. The steps are clipped to the window here (the tab stacks' slides are clipped by
+// the tab view). On the web 'clip' rather than 'hidden', so this is no scroll box that focus
+// could scroll sideways.
+const CLIP = (Platform.OS === 'web' ? 'clip' : 'hidden') as ViewStyle['overflow'];
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: CLIP },
+});
+
 export function ConfigNavigator() {
   return (
-    <Stack.Navigator
-      initialRouteName="CountriesInterest"
-      screenOptions={CONFIG_SCREEN_OPTIONS}
-      screenLayout={withStatusBar}
-    >
-      <Stack.Screen name="CountriesInterest" component={CountriesInterestContainer} />
-      <Stack.Screen name="SubjectsInterest" component={SubjectsInterestContainer} />
-      <Stack.Screen name="FinishInterest" component={FinishInterestContainer} />
-    </Stack.Navigator>
+    <View style={styles.frame}>
+      <Stack.Navigator
+        initialRouteName="CountriesInterest"
+        screenOptions={CONFIG_SCREEN_OPTIONS}
+        screenLayout={withStatusBar}
+      >
+        <Stack.Screen name="CountriesInterest" component={CountriesInterestContainer} />
+        <Stack.Screen name="SubjectsInterest" component={SubjectsInterestContainer} />
+        <Stack.Screen name="FinishInterest" component={FinishInterestContainer} />
+      </Stack.Navigator>
+    </View>
   );
 }
