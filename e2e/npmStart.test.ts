@@ -9,7 +9,19 @@ import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { freePort } from './support/freePort';
+/**
+ * A port that nothing listens on now, for the servers that npm start launches itself. Taken
+ * below 32768, outside the range the system hands out to client sockets, so a client's
+ * port cannot take it between this probe and the server's own listen.
+ */
+function freePort(): Promise<number> {
+  const candidate = 20000 + Math.floor(Math.random() * 12000);
+  return new Promise((done) => {
+    const probe = createServer();
+    probe.once('error', () => done(freePort()));
+    probe.listen(candidate, '127.0.0.1', () => probe.close(() => done(candidate)));
+  });
+}
 
 const ROOT = resolve(__dirname, '..');
 // Metro's first start on a busy machine.

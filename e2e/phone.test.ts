@@ -8,7 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { demo, openApp, VIEWPORT, type OpenApp } from './harness';
 import { layoutFaults } from './layout';
-import { shownList, tabBarTab, visible } from './support/lists';
+import { shownList, storyCardName, tabBarTab, visible } from './support/lists';
 import { COUNTRIES, PREFERENCES } from './support/reader';
 
 const WINDOW_SIZED = `page ${VIEWPORT.width} x ${VIEWPORT.height}, window ${VIEWPORT.width} x ${VIEWPORT.height}, scale 1`;
@@ -210,7 +210,7 @@ describe("the app in a phone's browser", () => {
     const dots = visible(
       page
         .getByTestId('story-card-frame')
-        .filter({ has: page.getByRole('button', { name: story.title, exact: true }) }),
+        .filter({ has: page.getByRole('button', { name: storyCardName(story.title) }) }),
     )
       .last()
       .getByRole('button', { name: 'More options' });
