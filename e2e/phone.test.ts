@@ -8,7 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { demo, openApp, VIEWPORT, type OpenApp } from './harness';
 import { layoutFaults } from './layout';
-import { shownList, storyCardName, tabBarTab, visible } from './support/lists';
+import { shownList, storyCard, storyCardName, tabBarTab, visible } from './support/lists';
 import { COUNTRIES, PREFERENCES } from './support/reader';
 
 const WINDOW_SIZED = `page ${VIEWPORT.width} x ${VIEWPORT.height}, window ${VIEWPORT.width} x ${VIEWPORT.height}, scale 1`;
@@ -186,7 +186,7 @@ describe("the app in a phone's browser", () => {
     app = await openApp({ device: 'phone', storage: PREFERENCES });
     const { page } = app;
     const story = await trendingStory();
-    const card = button(page, story.title).last();
+    const card = visible(storyCard(page, story.title)).last();
     await card.waitFor();
     const watch = await watchPage(page);
 
