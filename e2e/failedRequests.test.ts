@@ -166,7 +166,8 @@ describe('a way out of a failed screen', () => {
   );
 
   it('Today: a failed first request leaves "No News found" with "Try again", and one tap brings the stories', async () => {
-    await demo.fault('get-home', '500');
+    // Twice: the page asks for Today first, then the app asks again after that failure.
+    await demo.fault('get-home', '500', 2);
     app = await openApp({ storage: PREFERENCES, faultsArmed: true, allowErrors: FAILURES });
     const { page } = app;
     await visible(page.getByText('No News found', { exact: true })).waitFor();
@@ -334,16 +335,20 @@ describe('News after new countries', () => {
 describe('a title without a bound', () => {
   it('is cut at three lines on a large card and at 80 characters in the browser tab', async () => {
     const title = `A very long headline ${'that keeps going '.repeat(600)}`;
-    const app = await openApp({ storage: PREFERENCES });
+    const app = await openApp({
+      storage: PREFERENCES,
+      // Before the page loads: the page itself asks for Today as it loads.
+      prepare: (page) =>
+        // The service's first trending story (a large card, with its picture) gets the title.
+        page.route(/get-home$/, async (route) => {
+          const response = await route.fetch();
+          const body = (await response.json()) as { data: { trending: { title: string }[] } };
+          body.data.trending[0].title = title;
+          await route.fulfill({ response, json: body });
+        }),
+    });
     try {
       const { page } = app;
-      // The service's first trending story (a large card, with its picture) gets the title.
-      await page.route(/get-home$/, async (route) => {
-        const response = await route.fetch();
-        const body = (await response.json()) as { data: { trending: { title: string }[] } };
-        body.data.trending[0].title = title;
-        await route.fulfill({ response, json: body });
-      });
       await page.route(/get-article$/, async (route) => {
         const response = await route.fetch();
         const body = (await response.json()) as { data: { news: { title: string } } };

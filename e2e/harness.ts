@@ -49,6 +49,11 @@ export type OpenOptions = {
   device?: Device;
   /** false: the page's scripts never run, as in a browser with JavaScript turned off. */
   javaScriptEnabled?: boolean;
+  /**
+   * Runs on the new page before it loads (routes, request listeners): a returning reader's
+   * page asks for Today itself as it loads, before the app has run.
+   */
+  prepare?: (page: Page) => Promise<unknown> | void;
 };
 
 export type OpenApp = {
@@ -104,6 +109,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
     if (!allowed.some((pattern) => pattern.test(text))) errors.push(`console: ${text}`);
   });
   page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
+  await options.prepare?.(page);
   await page.goto(new URL(options.path ?? '/', env('E2E_APP_URL')).href);
   // The page draws its first screen itself and starts the app after that paint, so the
   // load event can come before the app runs: wait until the app has taken over.

@@ -215,7 +215,8 @@ describe('Today screen when the service fails', () => {
   it('a failed first "get-home" ends the loading view with "No News found"', async () => {
     // The browser reports the failed answer, and the screen writes its "opa" line.
     await demo.reset();
-    await demo.fault('get-home', '500');
+    // Twice: the page asks for Today first, then the app asks again after that failure.
+    await demo.fault('get-home', '500', 2);
     const app = await openApp({
       storage: PREFERENCES,
       faultsArmed: true,

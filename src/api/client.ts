@@ -5,9 +5,19 @@
  * rejects, untranslated, and
  * nothing is retried.
  */
-import { AxiosError, create, type AxiosInstance, type AxiosResponse } from 'axios';
+import {
+  AxiosError,
+  CanceledError,
+  create,
+  getAdapter,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { CONTENT_BASE_URL, validateBaseUrl } from './config';
+import { takeEarlyHome, type EarlyAnswer, type EarlyHome } from './earlyHome';
 import { isSiteAddress, siteOf, type Site } from './site';
 
 /**
@@ -140,6 +150,57 @@ async function withDeadline<T>(ms: number, send: (signal: AbortSignal) => Promis
   }
 }
 
+/** Waits for the page's answer, or rejects once the request's own deadline has passed. */
+function untilAborted<T>(answer: Promise<T>, config: InternalAxiosRequestConfig): Promise<T> {
+  const signal = config.signal as AbortSignal | undefined;
+  return new Promise<T>((resolve, reject) => {
+    const abort = () => reject(new CanceledError(undefined, undefined, config));
+    if (signal?.aborted) return abort();
+    signal?.addEventListener('abort', abort, { once: true });
+    answer.then(resolve, reject).finally(() => signal?.removeEventListener('abort', abort));
+  });
+}
+
+function isJson(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Sends a request, unless the page has already posted the very same one (same address,
+ * same body text as this request would send) and that got an accepted JSON answer: then
+ * that answer is handed on as this request's own, and goes through the same status,
+ * site and payload checks. Anything else (another body, no answer, a refused status,
+ * a body that is not JSON) sends the request as usual.
+ */
+function adoptingAdapter(instance: AxiosInstance, early: EarlyHome): AxiosAdapter {
+  const send = getAdapter(instance.defaults.adapter);
+  return async (config) => {
+    if (instance.getUri(config) !== early.url || config.data !== early.body) return send(config);
+    const answered: EarlyAnswer | undefined = await untilAborted(
+      early.answer.catch(() => undefined),
+      config,
+    );
+    const accepted = config.validateStatus ?? ((status: number) => status >= 200 && status < 300);
+    if (answered === undefined || !accepted(answered.status) || !isJson(answered.text)) {
+      return send(config);
+    }
+    return {
+      data: answered.text,
+      status: answered.status,
+      statusText: '',
+      headers: {},
+      config,
+      // Read by finalUrlOf, as XMLHttpRequest's would be.
+      request: { responseURL: answered.url },
+    };
+  };
+}
+
 export function createClient(baseUrl: string, options: { timeoutMs?: number } = {}): ContentClient {
   const validated = validateBaseUrl(baseUrl);
   const site = siteOf(validated);
@@ -169,8 +230,14 @@ export function createClient(baseUrl: string, options: { timeoutMs?: number } = 
     site,
     get: (name, params) =>
       withDeadline(timeoutMs, (signal) => instance.get<unknown, unknown>(name, { params, signal })),
-    post: (name, body) =>
-      withDeadline(timeoutMs, (signal) => instance.post<unknown, unknown>(name, body, { signal })),
+    post: (name, body) => {
+      // Only the first "get-home" may take the page's answer; a later one is newer.
+      const early = name === 'get-home' ? takeEarlyHome() : undefined;
+      const adapter = early && adoptingAdapter(instance, early);
+      return withDeadline(timeoutMs, (signal) =>
+        instance.post<unknown, unknown>(name, body, { signal, adapter }),
+      );
+    },
   };
 }
 

@@ -2,7 +2,8 @@
 // - the app's first screens rendered to HTML here, from the app's own components, with a
 //   small inline script that picks the one this visit opens with by the stored lists;
 // - the scripts preloaded at low priority and added only once that screen has painted;
-// - a preconnect to the content service, whose first request follows soon after.
+// - a preconnect to the content service, whose first request follows soon after;
+// - for a returning reader, Today's request sent by the page itself (src/api/earlyHome.ts).
 // The app takes over from the drawn screen once it has drawn the same one (see
 // src/lib/preDrawnScreen.ts).
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -10,7 +11,9 @@ import { join, resolve } from 'node:path';
 
 import { buildSync } from 'esbuild';
 
+import { earlyHomeScript } from '../../../src/api/earlyHome';
 import { PRE_DRAWN_ID } from '../../../src/lib/preDrawnScreen';
+import { STORAGE_KEYS } from '../../../src/state/storageKeys';
 
 import type { RenderedScreen } from './render';
 
@@ -110,8 +113,16 @@ export function prerenderPage(exportDir: string, contentBaseUrl: string): void {
   html = html.replace(scriptTag, '');
 
   const origin = new URL(contentBaseUrl).origin;
+  // The client compares addresses itself, so a base address this writes differently
+  // only costs the early answer, never a wrong one.
+  const early = earlyHomeScript({
+    url: new URL('get-home', contentBaseUrl).href,
+    countriesKey: STORAGE_KEYS.countries,
+    subjectsKey: STORAGE_KEYS.subjects,
+  });
   const head = [
     `<link rel="preconnect" href="${origin}" crossorigin />`,
+    `<script>${escapeText(early)}</script>`,
     ...sources.map((src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low" />`),
     // react-native-web finds its sheet by this id and goes on writing to it.
     `<style id="react-native-stylesheet">${css}</style>`,

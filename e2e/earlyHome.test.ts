@@ -1,0 +1,129 @@
+/**
+ * A returning reader's page asks for Today itself as it loads, before the app has run,
+ * and preloads the featured picture; the app takes that answer instead of asking again,
+ * or asks itself when the page's request failed.
+ */
+import type { Page, Request } from 'playwright-core';
+
+import { demo, openApp, type FaultKind, type OpenApp } from './harness';
+import { storyCardName, visible } from './support/lists';
+import { COUNTRIES, PREFERENCES } from './support/reader';
+
+type StoryJson = { title: string; image: string };
+
+async function featuredStory(): Promise<StoryJson> {
+  const response = await fetch(`${demo.baseUrl}get-home`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ countries: COUNTRIES }),
+  });
+  return ((await response.json()) as { data: { featuredApp: StoryJson[] } }).data.featuredApp[0];
+}
+
+/** Every "get-home" the page sends: who sent it (the page's fetch, the app's XHR) and what. */
+function recordHomeRequests(page: Page): [string, string | null][] {
+  const sent: [string, string | null][] = [];
+  page.on('request', (request: Request) => {
+    if (request.method() !== 'POST' || request.url() !== `${demo.baseUrl}get-home`) return;
+    sent.push([request.resourceType(), request.postData()]);
+  });
+  return sent;
+}
+
+const preloadedPictures = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('link[rel="preload"][as="image"]')].map((link) =>
+      link.getAttribute('href'),
+    ),
+  );
+
+async function featuredShows(page: Page, title: string) {
+  await visible(
+    page.getByTestId('featured-block').getByRole('button', { name: storyCardName(title) }),
+  )
+    .first()
+    .waitFor();
+  await visible(page.getByText('Trending Now', { exact: true })).waitFor();
+}
+
+const BODY = JSON.stringify({ countries: COUNTRIES });
+
+describe("a returning reader's Today, asked for by the page", () => {
+  let app: OpenApp | undefined;
+  let featured: StoryJson;
+
+  beforeAll(async () => {
+    await demo.reset();
+    featured = await featuredStory();
+  });
+
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it.each(['phone', 'desktop'] as const)(
+    'shows Today on a %s with the one "get-home" the page sent, its picture preloaded',
+    async (device) => {
+      let sent: [string, string | null][] = [];
+      app = await openApp({
+        storage: PREFERENCES,
+        device,
+        prepare: (page) => {
+          sent = recordHomeRequests(page);
+        },
+      });
+      const { page } = app;
+      await featuredShows(page, featured.title);
+      expect(sent).toEqual([['fetch', BODY]]);
+      expect(await preloadedPictures(page)).toEqual([featured.image]);
+      // The picture drawn is the one preloaded.
+      const drawn = visible(page.getByTestId('featured-block').locator('img')).first();
+      expect(await drawn.getAttribute('src')).toBe(featured.image);
+    },
+  );
+
+  it.each<[FaultKind, RegExp[]]>([
+    ['500', [/status of 500/]],
+    ['html', []],
+  ])(
+    'shows Today from the app\'s own request when the page\'s one got "%s"',
+    async (fault, allowErrors) => {
+      await demo.reset();
+      await demo.fault('get-home', fault);
+      let sent: [string, string | null][] = [];
+      app = await openApp({
+        storage: PREFERENCES,
+        faultsArmed: true,
+        allowErrors,
+        prepare: (page) => {
+          sent = recordHomeRequests(page);
+        },
+      });
+      const { page } = app;
+      await featuredShows(page, featured.title);
+      expect(sent).toEqual([
+        ['fetch', BODY],
+        ['xhr', BODY],
+      ]);
+      // Nothing was preloaded from the failed answer.
+      expect(await preloadedPictures(page)).toEqual([]);
+    },
+  );
+
+  it.each<[string, Record<string, string>]>([
+    ['a fresh profile', {}],
+    ['stored countries that are empty', { countries: '[]', subjects: '[1]' }],
+  ])('sends nothing from the page for %s, which opens onboarding', async (_, storage) => {
+    let sent: [string, string | null][] = [];
+    app = await openApp({
+      storage,
+      prepare: (page) => {
+        sent = recordHomeRequests(page);
+      },
+    });
+    const heading = 'Select your Countries of interest';
+    await visible(app.page.getByRole('heading', { name: heading, level: 1 })).waitFor();
+    expect(sent).toEqual([]);
+  });
+});

@@ -1,0 +1,47 @@
+/**
+ * Runs the page's early "get-home" script as a page would, in a fresh script context
+ * with the given stored texts, sending with the test process's real fetch and leaving
+ * what it leaves on `window` on this test's global, where the client looks.
+ */
+import { runInNewContext, runInThisContext } from 'node:vm';
+
+import { earlyHomeScript, EARLY_HOME_KEY, type EarlyHome } from '../earlyHome';
+
+export type PageRun = {
+  /** The early request as the page left it, or undefined when none was sent. */
+  early: EarlyHome | undefined;
+  /** The addresses of the preload links the page added to its head so far. */
+  preloads: { rel: string; as: string; href: string }[];
+  /** Settles once the page has done all it does with the answer. */
+  settled(): Promise<void>;
+};
+
+// Node's own fetch: the test environment's global one is the app runtime's, mocked.
+const nodeFetch = runInThisContext('fetch') as typeof fetch;
+
+export function runEarlyHomePage(
+  url: string,
+  stored: { countries?: string | null; subjects?: string | null },
+): PageRun {
+  const preloads: PageRun['preloads'] = [];
+  const storage: Record<string, string | null | undefined> = stored;
+  const window = globalThis as Record<string, unknown>;
+  runInNewContext(earlyHomeScript({ url, countriesKey: 'countries', subjectsKey: 'subjects' }), {
+    window,
+    fetch: nodeFetch,
+    localStorage: { getItem: (key: string) => storage[key] ?? null },
+    document: {
+      createElement: () => ({ rel: '', as: '', href: '' }),
+      head: { appendChild: (link: PageRun['preloads'][number]) => preloads.push({ ...link }) },
+    },
+  });
+  const early = window[EARLY_HOME_KEY] as EarlyHome | undefined;
+  return {
+    early,
+    preloads,
+    settled: async () => {
+      await early?.answer.catch(() => undefined);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    },
+  };
+}
