@@ -6,6 +6,7 @@ import {
   listSettles,
   recordRequests,
   scrollToEnd,
+  settled,
   tabBarTab,
   visible,
   type Sent,
@@ -56,7 +57,10 @@ describe('My Feed screen', () => {
     await chip(page, 'Life').click();
     const heading = visible(page.getByRole('heading', { name: 'Life', exact: true }));
     await heading.waitFor();
-    expect(await heading.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(49, 205, 97)');
+    // The heading can be drawn anew between being found and being read (the feed's loading
+    // view handing over to its list), so its colour is read until it settles.
+    const color = () => heading.evaluate((el) => getComputedStyle(el).color);
+    expect(await settled(color, 'rgb(49, 205, 97)')).toBe('rgb(49, 205, 97)');
     const [life] = await fetchPages('get-my-feed', { countries: COUNTRIES, categories: [13] });
     await listSettles(
       page,

@@ -52,8 +52,10 @@ async function scrollUntil(page: Page, sent: Sent[], count: number) {
 
 const heading = (page: Page, name: string) =>
   visible(page.getByRole('heading', { name, exact: true }));
-const colorOf = (page: Page, name: string) =>
-  heading(page, name).evaluate((el) => getComputedStyle(el).color);
+// The heading can be drawn anew between being found and being read (the loading view
+// handing over to the list), so its colour is read until it settles on the expected one.
+const colorOf = (page: Page, name: string, expected: string) =>
+  settled(() => heading(page, name).evaluate((el) => getComputedStyle(el).color), expected);
 const footerSpinner = (page: Page) =>
   shownList(page).getByRole('progressbar', { name: 'Loading', exact: true });
 
@@ -103,7 +105,7 @@ describe('News screen', () => {
     await openNews(app);
     await chip(page, 'Business').click();
     await heading(page, 'Business').waitFor();
-    expect(await colorOf(page, 'Business')).toBe('rgb(42, 23, 226)');
+    expect(await colorOf(page, 'Business', 'rgb(42, 23, 226)')).toBe('rgb(42, 23, 226)');
     await expect(chip(page, 'Business').getAttribute('aria-selected')).resolves.toBe('true');
     await expect(chip(page, 'All').getAttribute('aria-selected')).resolves.toBe('false');
     // A short name still gives a touch area of 44 by 44, at the start of the row too.
@@ -121,7 +123,7 @@ describe('News screen', () => {
 
     await chip(page, 'All').click();
     await heading(page, 'All News').waitFor();
-    expect(await colorOf(page, 'All News')).toBe('rgb(254, 76, 2)');
+    expect(await colorOf(page, 'All News', 'rgb(254, 76, 2)')).toBe('rgb(254, 76, 2)');
     expect(sent.at(-1)).toEqual({ name: 'get-news', body: { countries: COUNTRIES, page: 1 } });
   });
 
