@@ -3,7 +3,7 @@ import type { NodeResult, Result } from 'axe-core';
 import type { Locator, Page } from 'playwright-core';
 
 /**
- * Colour pairs of the design's own tokens that fall short of WCAG AA and are kept on
+ * Colour pairs of the theme's own tokens that fall short of WCAG AA and are kept on
  * purpose, foreground on background as axe reports them (lower-case hex, after any
  * transparency is blended). Only these pairs pass the contrast rule; every other
  * contrast failure fails the journey.

@@ -6,18 +6,13 @@
 import type { Page, Request } from 'playwright-core';
 
 import { demo, openApp, type FaultKind, type OpenApp } from './harness';
-import { storyCardName, visible } from './support/lists';
+import { fetchHome, storyCardName, visible } from './support/lists';
 import { COUNTRIES, PREFERENCES } from './support/reader';
 
 type StoryJson = { title: string; image: string };
 
 async function featuredStory(): Promise<StoryJson> {
-  const response = await fetch(`${demo.baseUrl}get-home`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ countries: COUNTRIES }),
-  });
-  return ((await response.json()) as { data: { featuredApp: StoryJson[] } }).data.featuredApp[0];
+  return (await fetchHome()).featuredApp[0] as StoryJson;
 }
 
 /** Every "get-home" the page sends: who sent it (the page's fetch, the app's XHR) and what. */

@@ -1,19 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { demo, openApp, type OpenApp } from './harness';
-import { storyCard, tabBarTab, visible } from './support/lists';
-import { COUNTRIES, PREFERENCES } from './support/reader';
+import { openApp, type OpenApp } from './harness';
+import { fetchHome, storyCard, tabBarTab, visible } from './support/lists';
+import { PREFERENCES } from './support/reader';
 
 type StoryJson = { id: number | string; title: string };
 
 async function trending(): Promise<StoryJson[]> {
-  const response = await fetch(`${demo.baseUrl}get-home`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ countries: COUNTRIES }),
-  });
-  return ((await response.json()) as { data: { trending: StoryJson[] } }).data.trending;
+  return (await fetchHome()).trending;
 }
 
 /** What holds the keyboard's focus: its role, its name, and marks a journey put on it. */

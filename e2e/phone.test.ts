@@ -6,10 +6,17 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
-import { demo, openApp, VIEWPORT, type OpenApp } from './harness';
+import { openApp, VIEWPORT, type OpenApp } from './harness';
 import { layoutFaults } from './layout';
-import { shownList, storyCard, storyCardName, tabBarTab, visible } from './support/lists';
-import { COUNTRIES, PREFERENCES } from './support/reader';
+import {
+  fetchHome,
+  shownList,
+  storyCard,
+  storyCardName,
+  tabBarTab,
+  visible,
+} from './support/lists';
+import { PREFERENCES } from './support/reader';
 
 const WINDOW_SIZED = `page ${VIEWPORT.width} x ${VIEWPORT.height}, window ${VIEWPORT.width} x ${VIEWPORT.height}, scale 1`;
 // A slide of about half a second is drawn in some thirty frames.
@@ -127,15 +134,7 @@ async function onStep(page: Page, title: string, step: number) {
 }
 
 async function trendingStory(): Promise<{ id: number | string; title: string }> {
-  const response = await fetch(`${demo.baseUrl}get-home`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ countries: COUNTRIES }),
-  });
-  const { data } = (await response.json()) as {
-    data: { trending: { id: number; title: string }[] };
-  };
-  return data.trending[1];
+  return (await fetchHome()).trending[1];
 }
 
 describe("the app in a phone's browser", () => {

@@ -4,13 +4,14 @@ import { openApp, type OpenApp } from './harness';
 import { fillSiteStorage } from './support/fullStorage';
 import {
   dotsOf,
+  fetchHome,
   recordRequests,
   settled,
   tabBarTab,
   visible,
   type StoryJson,
 } from './support/lists';
-import { COUNTRIES, PREFERENCES } from './support/reader';
+import { PREFERENCES } from './support/reader';
 
 const row = (page: Page, name: 'Save' | 'Remove') =>
   visible(page.getByRole('button', { name, exact: true }));
@@ -48,12 +49,7 @@ const todayShown = (page: Page) =>
 
 let trending: StoryJson[];
 beforeAll(async () => {
-  const response = await fetch(`${process.env.E2E_DEMO_BASE_URL}get-home`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ countries: COUNTRIES }),
-  });
-  trending = ((await response.json()) as { data: { trending: StoryJson[] } }).data.trending;
+  trending = (await fetchHome()).trending;
 });
 
 describe('two tabs of one browser', () => {

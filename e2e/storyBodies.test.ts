@@ -5,8 +5,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { bodyFaults, withoutBlockComments } from './bodyLayout';
 import { demo, openApp, type OpenApp } from './harness';
-import { visible } from './support/lists';
-import { COUNTRIES, PREFERENCES } from './support/reader';
+import { fetchHome, visible } from './support/lists';
+import { PREFERENCES } from './support/reader';
 
 const CORPUS = resolve(__dirname, '../../shared/corpus/real-bodies');
 const BODIES = readdirSync(CORPUS)
@@ -17,12 +17,7 @@ const BODIES = readdirSync(CORPUS)
 type StoryJson = { id: number | string; title: string; text?: string };
 
 async function firstStory(): Promise<StoryJson> {
-  const response = await fetch(`${demo.baseUrl}get-home`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ countries: COUNTRIES }),
-  });
-  return ((await response.json()) as { data: { trending: StoryJson[] } }).data.trending[0];
+  return (await fetchHome()).trending[0];
 }
 
 /** Each story the page asks for comes with `body()` as its text. */

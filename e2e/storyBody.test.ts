@@ -5,7 +5,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { bodyFaults, unreadableTexts, withoutBlockComments } from './bodyLayout';
 import { demo, openApp, type OpenApp } from './harness';
-import { storyCard, visible } from './support/lists';
+import { fetchHome, storyCard, visible } from './support/lists';
 import { COUNTRIES, PREFERENCES } from './support/reader';
 
 // The widest text column of a story in a wide window (READING_MEASURE in src/ui).
@@ -15,12 +15,7 @@ const DARK_PAGE = '#1A1736';
 type StoryJson = { id: number | string; title: string; text?: string };
 
 async function trending(): Promise<StoryJson[]> {
-  const response = await fetch(`${demo.baseUrl}get-home`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ countries: COUNTRIES }),
-  });
-  return ((await response.json()) as { data: { trending: StoryJson[] } }).data.trending;
+  return (await fetchHome()).trending;
 }
 
 async function article(id: StoryJson['id']): Promise<StoryJson> {

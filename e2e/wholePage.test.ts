@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { demo, openApp, type OpenApp } from './harness';
-import { chip, storyCard, tabBarTab, visible } from './support/lists';
-import { COUNTRIES, PREFERENCES } from './support/reader';
+import { openApp, type OpenApp } from './harness';
+import { fetchHome, chip, storyCard, tabBarTab, visible } from './support/lists';
+import { PREFERENCES } from './support/reader';
 
 // Every screen a reader meets, checked over the whole page as a screen reader meets it:
 // the screens beneath and the tab bar included.
@@ -14,13 +14,7 @@ const button = (page: Page, name: string) =>
   visible(page.getByRole('button', { name, exact: true }));
 
 async function trendingTitle(): Promise<string> {
-  const response = await fetch(`${demo.baseUrl}get-home`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ countries: COUNTRIES }),
-  });
-  const { data } = (await response.json()) as { data: { trending: { title: string }[] } };
-  return data.trending[1].title;
+  return (await fetchHome()).trending[1].title;
 }
 
 async function onToday(page: Page) {

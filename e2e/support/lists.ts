@@ -3,6 +3,8 @@ import type { Locator, Page, Request } from 'playwright-core';
 
 import { demo } from '../harness';
 
+import { COUNTRIES } from './reader';
+
 export type StoryJson = { id: number | string; title: string; guid: string; image?: string };
 export type ListJson = { news: StoryJson[]; categories: { id: number | string; name: string }[] };
 
@@ -81,6 +83,21 @@ export async function settled<T>(read: () => T | Promise<T>, expected: T, timeou
 }
 
 /** A page of a story list, straight from the demo service. */
+export type HomeJson = {
+  trending: (StoryJson & { text?: string })[];
+  featuredApp: StoryJson[];
+};
+
+/** Today's answer for the returning reader's countries, straight from the demo service. */
+export async function fetchHome(): Promise<HomeJson> {
+  const response = await fetch(`${demo.baseUrl}get-home`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ countries: COUNTRIES }),
+  });
+  return ((await response.json()) as { data: HomeJson }).data;
+}
+
 export async function fetchList(name: string, body: Record<string, unknown>): Promise<ListJson> {
   const response = await fetch(`${demo.baseUrl}${name}`, {
     method: 'POST',

@@ -66,7 +66,7 @@ function StoryHeadView({ content, isFavorite, hasRelated, onSaveNewsId }: StoryH
     <View style={READING_FRAME} testID="story-column">
       <View style={styles.head}>
         <View style={styles.chipRow}>
-          {/* The same label on every story, as the design has it. */}
+          {/* The same label on every story, whatever its category. */}
           <View style={styles.chip}>
             <Text type="small" weight={500} color="white" trans="uppercase">
               SPORTS
