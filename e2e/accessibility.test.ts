@@ -50,7 +50,7 @@ describe('the accessibility check', () => {
     await expect(expectAccessible(app.page)).rejects.toThrow(rule);
   });
 
-  it('passes a sound page, an accepted design pair, a card named by all it shows and a link inside text', async () => {
+  it('passes a sound page, an accepted contrast pair, a card named by all it shows and a link inside text', async () => {
     await app.page.setContent(
       document(
         '<button style="width:44px;height:44px">Save</button>' +
