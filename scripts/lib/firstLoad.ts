@@ -1,12 +1,15 @@
 // The JavaScript a browser loads before the first screen: the scripts the exported
-// index.html references (Expo writes every import() target to a file of its own,
-// fetched only when that import runs).
+// index.html references, as tags, preloads or the list its own loader adds (Expo writes
+// every import() target to a file of its own, fetched only when that import runs).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** The budget for it, gzip: what a mid-range phone is commonly given. */
 export const FIRST_LOAD_BUDGET_BYTES = 300 * 1024;
+
+/** The page's list of the app's scripts, which it adds itself once its first screen has painted. */
+export const APP_SCRIPTS_ID = 'app-scripts';
 
 export type ScriptSize = { file: string; raw: number; gzip: number };
 
@@ -21,7 +24,11 @@ export function firstLoadScripts(exportDir: string): ScriptSize[] {
   const preloaded = [
     ...html.matchAll(/<link\b[^>]*\brel="(?:modulepreload|preload)"[^>]*\bhref="([^"]+\.js)"/g),
   ].map((m) => m[1]);
-  return [...new Set([...sources, ...preloaded])].map((src) => {
+  const listed = html.match(
+    new RegExp(`<script type="application/json" id="${APP_SCRIPTS_ID}">([^<]*)</script>`),
+  );
+  const added = listed ? (JSON.parse(listed[1]) as string[]) : [];
+  return [...new Set([...sources, ...preloaded, ...added])].map((src) => {
     const file = new URL(src, 'http://page/').pathname;
     const bytes = readFileSync(join(exportDir, file));
     return { file, raw: bytes.length, gzip: gzipSize(bytes) };

@@ -1,5 +1,5 @@
-import { AppRegistry } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppRegistry, Platform } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
 import { MyProvider } from '@/state/preferences';
@@ -18,6 +18,18 @@ import { useAppFonts } from './useAppFonts';
 enableScreens(true);
 installFocusRing();
 
+/**
+ * What the safe-area host would measure on the web, known before the first drawing: the
+ * page fills the window and, without viewport-fit=cover, has no insets. Without it the
+ * host draws nothing until it has measured, and the app's first drawing comes a task later
+ * and as one piece. Phones measure.
+ */
+function initialMetrics(): Metrics | null {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return null;
+  const { offsetWidth: width, offsetHeight: height } = document.documentElement;
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 export default function App() {
   // Nothing draws before the faces are ready, so no text flashes in a fallback font.
   const fontsReady = useAppFonts();
@@ -26,7 +38,7 @@ export default function App() {
   return (
     // The whole app is the page's one main region: screens, tab bar and dialogs alike.
     <GestureRoot role="main">
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics()}>
         <MyProvider>
           <MainNavigator />
           <LinkCopiedNotice />

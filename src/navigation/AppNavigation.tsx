@@ -3,16 +3,18 @@ import {
   type BottomTabBarButtonProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { useMemo, type ComponentType } from 'react';
+import { useDeferredValue, useMemo, useState, type ComponentType } from 'react';
 import { Pressable } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { useHandOver } from '@/lib/preDrawnScreen';
 import { useColumnInset } from '@/ui/layout';
+import { Redirect } from '@/ui/Redirect';
 import { MyFeedTabIcon, NewsTabIcon, ProfileTabIcon, SavedTabIcon, TodayTabIcon } from '@/ui/icons';
 import { COLORS } from '@/ui/theme';
 
 import { HomeNavigator } from './HomeNavigator';
+import { mainAreaDrawsInSteps } from './linking';
 import { MyFeedNavigator } from './MyFeedNavigator';
 import { NewsNavigator } from './NewsNavigator';
 import { ProfileNavigator } from './ProfileNavigator';
@@ -81,6 +83,15 @@ const PROFILE_TAB = tabOptions(ProfileTabIcon, 'Profile');
 
 export function AppNavigation() {
   useHandOver('main');
+  // The tab shell with Today's stack is a large first drawing: when it opens from the start
+  // screen, it is drawn as deferred work, which React splits into short tasks, while the
+  // start screen's look stays.
+  const [inSteps] = useState(mainAreaDrawsInSteps);
+  const drawn = useDeferredValue(true, !inSteps);
+  return drawn ? <TabShell /> : <Redirect />;
+}
+
+function TabShell() {
   const inset = useColumnInset();
   const screenOptions = useMemo(() => tabBarOptions(inset), [inset]);
   return (

@@ -1,7 +1,8 @@
 // Finishes an exported index.html so that the page draws its first screen itself:
 // - the app's first screens rendered to HTML here, from the app's own components, with a
 //   small inline script that picks the one this visit opens with by the stored lists;
-// - the scripts preloaded at low priority and added only once that screen has painted;
+// - the scripts added only once that screen has painted (fetched from then on, so that
+//   they take no bandwidth from the first screen's faces);
 // - a preconnect to the content service, whose first request follows soon after;
 // - for a returning reader, Today's request sent by the page itself (src/api/earlyHome.ts).
 // The app takes over from the drawn screen once it has drawn the same one (see
@@ -11,6 +12,7 @@ import { join, resolve } from 'node:path';
 
 import { buildSync } from 'esbuild';
 
+import { APP_SCRIPTS_ID } from '../firstLoad';
 import { earlyHomeScript } from '../../../src/api/earlyHome';
 import { PRE_DRAWN_ID } from '../../../src/lib/preDrawnScreen';
 import { STORAGE_KEYS } from '../../../src/state/storageKeys';
@@ -73,14 +75,22 @@ const CHOOSE = `(function () {
   drawn.setAttribute('data-screen', 'start');
 })();`;
 
+/** A page that never paints (opened in the background) still gets its app after this. */
+const PAINT_WAIT_MS = 3000;
+
 /**
- * Adds the app's scripts, in order, once onboarding's drawn first step has been painted.
- * The start screen holds nothing to read, and a returning reader waits for Today, so
- * there the scripts are added at once.
+ * Adds the app's scripts, in order, once onboarding's drawn first step is on the screen:
+ * once the browser reports its first contentful paint, which comes after the frame was
+ * shown (a frame requested is not yet a frame shown, and evaluating the scripts in
+ * between would hold the frame back). The start screen holds nothing to read, and a
+ * returning reader waits for Today, so there the scripts are added at once.
  */
-const loadScriptsAfterPaint = (sources: string[]) => `(function () {
-  var sources = ${JSON.stringify(sources)};
+const LOAD_SCRIPTS_AFTER_PAINT = `(function () {
+  var sources = JSON.parse(document.getElementById('${APP_SCRIPTS_ID}').textContent);
+  var loaded = false;
   function load() {
+    if (loaded) return;
+    loaded = true;
     sources.forEach(function (src) {
       var script = document.createElement('script');
       script.src = src;
@@ -89,8 +99,19 @@ const loadScriptsAfterPaint = (sources: string[]) => `(function () {
     });
   }
   var drawn = document.getElementById('${PRE_DRAWN_ID}');
-  if (drawn && drawn.getAttribute('data-screen') === 'start') load();
-  else requestAnimationFrame(function () { setTimeout(load, 0); });
+  if (drawn && drawn.getAttribute('data-screen') === 'start') return load();
+  setTimeout(load, ${PAINT_WAIT_MS});
+  try {
+    new PerformanceObserver(function (list, observer) {
+      list.getEntries().forEach(function (entry) {
+        if (entry.name !== 'first-contentful-paint') return;
+        observer.disconnect();
+        setTimeout(load, 0);
+      });
+    }).observe({ type: 'paint', buffered: true });
+  } catch (e) {
+    requestAnimationFrame(function () { setTimeout(load, 0); });
+  }
 })();`;
 
 function escapeText(text: string): string {
@@ -123,7 +144,6 @@ export function prerenderPage(exportDir: string, contentBaseUrl: string): void {
   const head = [
     `<link rel="preconnect" href="${origin}" crossorigin />`,
     `<script>${escapeText(early)}</script>`,
-    ...sources.map((src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low" />`),
     // react-native-web finds its sheet by this id and goes on writing to it.
     `<style id="react-native-stylesheet">${css}</style>`,
     // Over the app's root until the app has drawn the same screen there.
@@ -135,7 +155,8 @@ export function prerenderPage(exportDir: string, contentBaseUrl: string): void {
     `<div id="${PRE_DRAWN_ID}" data-screen="onboarding">${onboarding.html}</div>`,
     `<template id="${PRE_DRAWN_ID}-start">${start.html}</template>`,
     `<script>${escapeText(CHOOSE)}</script>`,
-    `<script>${escapeText(loadScriptsAfterPaint(sources))}</script>`,
+    `<script type="application/json" id="${APP_SCRIPTS_ID}">${escapeText(JSON.stringify(sources))}</script>`,
+    `<script>${escapeText(LOAD_SCRIPTS_AFTER_PAINT)}</script>`,
   ].join('\n    ');
   if (!html.includes('<div id="root"></div>')) throw new Error(`no root element in ${file}`);
   html = html.replace('<div id="root"></div>', `<div id="root"></div>\n    ${body}`);

@@ -33,7 +33,7 @@ export function RedirectContainer({ navigation }: Props) {
         }
         // The main area opens where the address points, now that the choices are back.
         void readStartPath().then((path) => {
-          if (active) openMainArea((state) => navigation.reset(state), path);
+          if (active) openMainArea((state) => navigation.reset(state), path, 'start');
         });
       },
       // A store that cannot be read at all: keep waiting, as there is nothing to decide from.

@@ -1,4 +1,9 @@
-export { mainAreaOpeningFor, openMainArea, pushPendingScreen } from './mainAreaOpening';
+export {
+  mainAreaDrawsInSteps,
+  mainAreaOpeningFor,
+  openMainArea,
+  pushPendingScreen,
+} from './mainAreaOpening';
 export { LINKING, LINKING_CONFIG, LINK_PREFIXES } from './config';
 export { formatDocumentTitle } from './documentTitle';
 export { readStartPath } from './startPath';

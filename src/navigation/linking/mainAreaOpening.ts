@@ -1,4 +1,5 @@
 import { getStateFromPath, type NavigationContainerRef } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import type { RootStackParamList } from '../types';
 
@@ -41,15 +42,32 @@ export function mainAreaOpeningFor(path: string | undefined): MainAreaOpening {
 }
 
 let pending: NextScreen | undefined;
+let drawnInSteps = false;
+
+/** Where the main area opens from: the start screen, or onboarding's last step. */
+export type OpenedFrom = 'start' | 'onboarding';
 
 /** Opens the main area with a root reset, keeping what is pushed once it is shown. */
 export function openMainArea(
   reset: (state: { index: number; routes: AppRoute[] }) => void,
   path: string | undefined,
+  from: OpenedFrom,
 ): void {
   const opening = mainAreaOpeningFor(path);
   pending = opening.next;
+  // Behind the start screen's look, which it replaces, the main area may take a few
+  // frames to draw; after onboarding that look would flash. A screen still to be pushed
+  // needs its tab's stack in place at once.
+  drawnInSteps = Platform.OS === 'web' && from === 'start' && !pending;
   reset({ index: 0, routes: [opening.route] });
+}
+
+/**
+ * Whether the main area, as it opens now, draws its first screen in steps that let the page
+ * paint and take input in between, showing the start screen's look meanwhile.
+ */
+export function mainAreaDrawsInSteps(): boolean {
+  return drawnInSteps;
 }
 
 /** Pushes the screen left by `openMainArea`, once links are followed. */

@@ -6,6 +6,7 @@ import { categoryNameOf, type Story } from '@/api/records';
 import type { Id } from '@/state/ids';
 import { formatDate } from '@/ui/dates';
 import { useContentWidth } from '@/ui/layout';
+import { CARDS_PER_BATCH, FIRST_CAROUSEL_CARDS } from '@/ui/listBatches';
 import { Text } from '@/ui/Text';
 import { COLORS, getCategoryColor } from '@/ui/theme';
 
@@ -135,6 +136,8 @@ function FeaturedItemView({
             data={latest}
             renderItem={renderCarouselItem}
             keyExtractor={carouselKey}
+            initialNumToRender={FIRST_CAROUSEL_CARDS}
+            maxToRenderPerBatch={CARDS_PER_BATCH}
             ItemSeparatorComponent={CarouselSpacer}
             showsHorizontalScrollIndicator={false}
             style={FeaturedItemStyle.carousel}

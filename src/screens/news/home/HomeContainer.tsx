@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useDeferredValue, useEffect, useReducer, useRef } from 'react';
 
 import { getHome } from '@/api/requests';
 import { markFirstScreenDrawn } from '@/lib/firstScreen';
@@ -28,8 +28,12 @@ export function HomeContainer() {
   }, [countries, state.attempt]);
   const onRetry = useCallback(() => dispatch({ type: 'retry' }), []);
 
+  // An answer draws the featured block, its carousel and the first cards at once: as
+  // deferred work, which React splits into short tasks, so taps and paints come between.
+  const shown = useDeferredValue(state);
+
   // Stories, none or a failure: once the first answer is drawn, other work may start.
-  const answered = !state.loading;
+  const answered = !shown.loading;
   useEffect(() => {
     if (answered) markFirstScreenDrawn();
   }, [answered]);
@@ -38,13 +42,13 @@ export function HomeContainer() {
 
   return (
     <Home
-      loading={state.loading}
-      featuredApp={state.featuredApp}
-      latest={state.latest}
-      trending={state.trending}
+      loading={shown.loading}
+      featuredApp={shown.featuredApp}
+      latest={shown.latest}
+      trending={shown.trending}
       onGoToNewsDetail={onGoToNewsDetail}
       // Only when the failure left nothing but "No News found" on the screen.
-      onRetry={state.failed && state.trending.length === 0 ? onRetry : undefined}
+      onRetry={shown.failed && shown.trending.length === 0 ? onRetry : undefined}
     />
   );
 }

@@ -28,7 +28,7 @@ export function FinishInterestContainer({ navigation }: Props) {
       // where the address the reader came with points.
       const path = await readStartPath();
       const root = navigation.getParent<StackNavigationProp<RootStackParamList> | undefined>();
-      if (root) openMainArea((state) => root.reset(state), path);
+      if (root) openMainArea((state) => root.reset(state), path, 'onboarding');
     });
   }, [countries, subjects, navigation]);
 
