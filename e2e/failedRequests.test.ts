@@ -268,10 +268,15 @@ describe('pages that only repeat', () => {
 
 describe('a picture that fails to load', () => {
   it('leaves its box in the card colour of a story without one', async () => {
-    const app = await openApp({ storage: PREFERENCES, allowErrors: [/status of 404/] });
+    // Before the page loads: it asks for the featured picture itself, as soon as Today's answer is in.
+    const app = await openApp({
+      storage: PREFERENCES,
+      allowErrors: [/status of 404/],
+      prepare: (page) =>
+        page.route(/\/images\/story-\d+\.svg/, (route) => route.fulfill({ status: 404 })),
+    });
     try {
       const { page } = app;
-      await page.route(/\/images\/story-\d+\.svg/, (route) => route.fulfill({ status: 404 }));
       await visible(page.getByText('Trending Now', { exact: true })).waitFor();
       const placeholders = visible(page.getByTestId('story-image-placeholder'));
       await placeholders.first().waitFor();

@@ -127,6 +127,26 @@ describe('the first screen drawn by the page itself', () => {
     }
   });
 
+  // Fetched while the drawn screen's faces are still coming, the scripts would share the
+  // bandwidth the first paint waits for.
+  it('for a fresh profile, fetches the app only once the drawn screen has painted', async () => {
+    const app = await openApp({});
+    try {
+      const { painted, fetched } = await app.page.evaluate(() => ({
+        painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+        fetched: performance
+          .getEntriesByType('resource')
+          .filter((entry) => new URL(entry.name).pathname.startsWith('/_expo/'))
+          .map((entry) => entry.startTime),
+      }));
+      expect(painted).toBeGreaterThan(0);
+      expect(fetched.length).toBeGreaterThan(0);
+      expect(Math.min(...fetched)).toBeGreaterThanOrEqual(painted as number);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('offers nothing that looks tappable before the app runs', async () => {
     const { app, release } = await openHeld({});
     try {

@@ -4,7 +4,9 @@
 // The app twice: on a cold profile (its first screen is onboarding) and as a returning
 // reader (stored lists, so the start screen and then Today). BENCH_RUNS rounds (3 unless
 // said); prints each run's category scores and paint and blocking-time figures, then the
-// medians. A benchmark, not a test: figures vary by machine and from run to run.
+// medians. A benchmark, not a test: figures vary by machine and from run to run, and on a
+// shared host with the machine's speed, which Lighthouse measures on each run (its
+// benchmark index; the blocking time falls as it rises, so figures compare only beside it).
 // LIGHTHOUSE_REPORT=file keeps the first cold run's whole report (every audit, and the
 // observed main-thread tasks).
 import { spawn } from 'node:child_process';
@@ -26,6 +28,8 @@ type Audit = { numericValue?: number; displayValue?: string };
 type Report = {
   categories: Record<string, { score: number | null }>;
   audits: Record<string, Audit>;
+  /** Lighthouse's own measure of the machine's speed at the time of the run. */
+  environment?: { benchmarkIndex?: number };
 };
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -80,7 +84,8 @@ function line(report: Report): string {
   });
   return (
     `performance ${score(report, 'performance')}, accessibility ${score(report, 'accessibility')}, ` +
-    `best practices ${score(report, 'best-practices')}; ${figures.join(', ')}`
+    `best practices ${score(report, 'best-practices')}; ${figures.join(', ')}; ` +
+    `machine's benchmark index ${Math.round(report.environment?.benchmarkIndex ?? 0)}`
   );
 }
 

@@ -20,6 +20,9 @@ function bounded(title: string): string {
  * is named as its first screen: a tab's stack is not yet there when the tab first opens.
  */
 const SCREEN_NAMES: Record<string, string> = {
+  // The main area before its tab shell is drawn, which then opens on Today (an address
+  // that names a tab makes that tab's route the current one at once).
+  App: 'Today',
   TodayTab: 'Today',
   NewsTab: 'News',
   MyFeedTab: 'My Feed',

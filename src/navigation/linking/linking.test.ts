@@ -4,7 +4,7 @@ import type { Id } from '@/state/ids';
 
 import { LINKING_CONFIG } from './config';
 import { formatDocumentTitle } from './documentTitle';
-import { mainAreaOpeningFor } from './mainAreaOpening';
+import { mainAreaDrawsInSteps, mainAreaOpeningFor, openMainArea } from './mainAreaOpening';
 import { pathOfLink } from './startPath';
 import { decodeStoryId, encodeStoryId } from './storyIdParam';
 
@@ -150,6 +150,13 @@ describe('the main area opened at the start address', () => {
   );
 });
 
+describe('the main area on a phone', () => {
+  it('is drawn at once also from the start screen, as a phone draws off the UI thread', () => {
+    openMainArea(() => {}, '/', 'start');
+    expect(mainAreaDrawsInSteps()).toBe(false);
+  });
+});
+
 describe('a native link', () => {
   it.each([
     ['quorvane3://news/story/7', '/news/story/7'],
@@ -176,6 +183,8 @@ describe('the document title', () => {
     [{}, 'NewDetail', 'Quorvane3 · Story'],
     [{}, 'Redirect', 'Quorvane3'],
     [{}, 'CountriesInterest', 'Quorvane3'],
+    // The main area whose tab shell is still being drawn opens on Today.
+    [{}, 'App', 'Quorvane3 · Today'],
   ])('with options %j on %s reads %j', (options, name, title) => {
     expect(formatDocumentTitle(options, { key: `${name}-1`, name })).toBe(title);
   });
