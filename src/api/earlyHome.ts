@@ -2,9 +2,9 @@
  * Today's answer asked for by the page itself. A returning reader's largest paint is
  * Today's featured picture, known only once "get-home" has answered; the app sends that
  * request only after its scripts have run. So the exported page posts the same request
- * for the stored countries as it loads (`earlyHomeScript`, written into index.html at
- * export time), preloads the featured picture from the answer, and leaves the answer
- * where the client's first "get-home" can take it (see client.ts).
+ * for the stored countries as it loads (`earlyHomeScript` in earlyHomeScript.ts, written
+ * into index.html at export time), preloads the featured picture from the answer, and
+ * leaves the answer where the client's first "get-home" can take it (see client.ts).
  */
 
 /** Where the page leaves the early request on `window`. */
@@ -39,76 +39,4 @@ export function takeEarlyHome(): EarlyHome | undefined {
   if (early === undefined) return undefined;
   delete scope[EARLY_HOME_KEY];
   return isEarlyHome(early) ? early : undefined;
-}
-
-export type EarlyHomeScriptOptions = {
-  /** The "get-home" address the app's client posts to. */
-  url: string;
-  /** The storage keys of the two lists. */
-  countriesKey: string;
-  subjectsKey: string;
-};
-
-/**
- * The page's inline script (plain ES5, it runs before anything is loaded). It reads the
- * two lists as the start screen does (src/state/storedLists.ts: JSON arrays, with only
- * the numbers and texts kept, both not empty lead to Today) and posts {"countries": …}
- * as the Today screen does. The picture preloaded is the first featured story's, only
- * an absolute http(s) address: anything else the app would not draw as it stands. No "<"
- * in it: the page escapes that character.
- */
-export function earlyHomeScript({ url, countriesKey, subjectsKey }: EarlyHomeScriptOptions) {
-  return `(function () {
-  function ids(text) {
-    if (text === null || text === '') return null;
-    var value;
-    try {
-      value = JSON.parse(text);
-    } catch (e) {
-      return null;
-    }
-    if (!Array.isArray(value)) return null;
-    return value.filter(function (id) {
-      return (typeof id === 'number' && isFinite(id)) || typeof id === 'string';
-    });
-  }
-  var countries, subjects;
-  try {
-    countries = ids(localStorage.getItem(${JSON.stringify(countriesKey)}));
-    subjects = ids(localStorage.getItem(${JSON.stringify(subjectsKey)}));
-  } catch (e) {
-    return;
-  }
-  if (!countries || !countries.length || !subjects || !subjects.length) return;
-  if (typeof fetch !== 'function') return;
-  var url = ${JSON.stringify(url)};
-  var body = JSON.stringify({ countries: countries });
-  var answer = fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body,
-  }).then(function (response) {
-    return response.text().then(function (text) {
-      return { status: response.status, url: response.url, text: text };
-    });
-  });
-  window[${JSON.stringify(EARLY_HOME_KEY)}] = { url: url, body: body, answer: answer };
-  answer
-    .then(function (answered) {
-      if (Math.floor(answered.status / 100) !== 2) return;
-      var data = JSON.parse(answered.text).data;
-      var featured = data && Array.isArray(data.featuredApp) ? data.featuredApp : [];
-      var first = featured.filter(function (story) {
-        return typeof story === 'object' && story !== null && !Array.isArray(story);
-      })[0];
-      var image = first && typeof first.image === 'string' ? first.image.trim() : '';
-      if (!/^https?:\\/\\/[^\\s]+$/i.test(image)) return;
-      var link = document.createElement('link');
-      link.rel = 'preload';
-      link.as = 'image';
-      link.href = image;
-      document.head.appendChild(link);
-    })
-    .catch(function () {});
-})();`;
 }

@@ -13,7 +13,7 @@ import { join, resolve } from 'node:path';
 import { buildSync } from 'esbuild';
 
 import { APP_SCRIPTS_ID } from '../firstLoad';
-import { earlyHomeScript } from '../../../src/api/earlyHome';
+import { earlyHomeScript } from '../../../src/api/earlyHomeScript';
 import { PRE_DRAWN_ID } from '../../../src/lib/preDrawnScreen';
 import { STORAGE_KEYS } from '../../../src/state/storageKeys';
 

@@ -5,7 +5,8 @@
  */
 import { runInNewContext, runInThisContext } from 'node:vm';
 
-import { earlyHomeScript, EARLY_HOME_KEY, type EarlyHome } from '../earlyHome';
+import { EARLY_HOME_KEY, type EarlyHome } from '../earlyHome';
+import { earlyHomeScript } from '../earlyHomeScript';
 
 export type PageRun = {
   /** The early request as the page left it, or undefined when none was sent. */
