@@ -109,6 +109,15 @@ describe('the first screen drawn by the page itself', () => {
         await expect(drawn.getByText(text, { exact: true }).isVisible()).resolves.toBe(true);
       }
       await expect(drawn.getByRole('button', { name: 'Next' }).isVisible()).resolves.toBe(true);
+      // The page's own message stands over the drawing, which cannot go on without scripts.
+      const message = 'You need to enable JavaScript to run this app.';
+      const shown = await app.page.evaluate(() => {
+        const box = document.querySelector('body > noscript')?.getBoundingClientRect();
+        if (!box || box.height === 0) return null;
+        return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+          ?.textContent;
+      });
+      expect(shown).toBe(message);
     } finally {
       await app.close();
     }

@@ -16,6 +16,7 @@ import { APP_SCRIPTS_ID } from '../firstLoad';
 import { earlyHomeScript } from '../../../src/api/earlyHomeScript';
 import { PRE_DRAWN_ID } from '../../../src/lib/preDrawnScreen';
 import { STORAGE_KEYS } from '../../../src/state/storageKeys';
+import { COLORS } from '../../../src/ui/theme';
 
 import type { RenderedScreen } from './render';
 
@@ -148,6 +149,9 @@ export function prerenderPage(exportDir: string, contentBaseUrl: string): void {
     `<style id="react-native-stylesheet">${css}</style>`,
     // Over the app's root until the app has drawn the same screen there.
     `<style id="${PRE_DRAWN_ID}-style">#${PRE_DRAWN_ID} { position: fixed; top: 0; left: 0; width: 100%; height: 100%; display: flex; }</style>`,
+    // Without scripts the drawing would hide the page's own message, and stay loading for
+    // ever: the message stands over it, where its button would be.
+    `<noscript><style>body > noscript { position: fixed; z-index: 1; left: 0; right: 0; bottom: 0; padding: 24px 20px; background: ${COLORS.white}; color: ${COLORS.dark}; font: 16px/1.4 Montserrat-Medium, sans-serif; text-align: center; }</style></noscript>`,
   ].join('\n    ');
   html = html.replace('</head>', `  ${head}\n  </head>`);
 
