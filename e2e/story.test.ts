@@ -116,9 +116,11 @@ describe('the story screen', () => {
     const { page } = app;
     const view = screen(page);
     await view.card(story.title).click();
-    // Drawn in 30 x 30, touched in at least 44 x 44 in the browser too.
+    // Drawn in 30 x 30, touched in at least 44 x 44 in the browser too. Measured while the
+    // screen may still slide in, a box can come out a few millionths short: whole hundredths.
     const box = await view.button('Save story').boundingBox();
-    expect(Math.min(box!.width, box!.height)).toBeGreaterThanOrEqual(44);
+    const side = Math.round(Math.min(box!.width, box!.height) * 100) / 100;
+    expect(side).toBeGreaterThanOrEqual(44);
     await view.button('Save story').click();
     await view.button('Remove from saved').waitFor();
     expect(JSON.parse((await app.localStorage('savedIds')) ?? '[]')).toEqual([story.id]);
