@@ -9,7 +9,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Id } from '@/state/ids';
+import type { Id } from '@/lib/ids';
 import { MyProvider, usePreferences, type Preferences } from '@/state/preferences';
 import { Home, type HomeProps } from '@/screens/news/home/Home';
 import { moreOptionsOf } from '@/ui/cards/cardQueries';

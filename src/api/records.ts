@@ -4,11 +4,11 @@
  * through a normaliser here: lists are arrays, texts are strings, ids are kept
  * exactly as sent, and members the app does not know are left behind.
  */
-import { isId, type Id } from '@/state/ids';
+import { isId, type Id } from '@/lib/ids';
 
 import { resolvePictureAddress, type Site } from './site';
 
-export type { Id } from '@/state/ids';
+export type { Id } from '@/lib/ids';
 
 export type CategoryRef = { name: string };
 

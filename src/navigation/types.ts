@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Id } from '@/state/ids';
+import type { Id } from '@/lib/ids';
 
 export type RootStackParamList = {
   Redirect: undefined;

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
-import type { Id } from '@/state/ids';
+import type { Id } from '@/lib/ids';
 
 import type { StoryRoutes } from './types';
 

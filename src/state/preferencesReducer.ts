@@ -1,4 +1,4 @@
-import type { Id } from './ids';
+import type { Id } from '@/lib/ids';
 
 export type PreferencesState = {
   countries: Id[];

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 
-import type { Id } from './ids';
+import type { Id } from '@/lib/ids';
 import { allWritesSettled } from './orderedWrites';
 import {
   preferencesReducer,

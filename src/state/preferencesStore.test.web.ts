@@ -1,6 +1,6 @@
 // The browser's files (other tabs, site storage) over the storage library's
 // own web backend, jsdom's localStorage with its real quota.
-import type { Id } from './ids';
+import type { Id } from '@/lib/ids';
 import { allWritesSettled } from './orderedWrites';
 import { createPreferencesStore, type PreferencesStore } from './preferencesStore';
 

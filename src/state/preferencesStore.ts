@@ -1,4 +1,4 @@
-import { containsId, sameIds, type Id } from './ids';
+import { containsId, sameIds, type Id } from '@/lib/ids';
 import { readInOrder } from './orderedWrites';
 import { followOtherTabs, LISTS_SHARED_WITH_OTHER_TABS } from './otherTabs';
 import {

@@ -1,4 +1,4 @@
-import type { Id } from './ids';
+import type { Id } from '@/lib/ids';
 
 /**
  * What the reader asked for with one tap on "Save" or "Remove": decided from

@@ -6,7 +6,7 @@
 import { log } from '@/lib/log';
 
 import { deviceStorage } from './deviceStorage';
-import { isId, type Id } from './ids';
+import { isId, type Id } from '@/lib/ids';
 import { runInOrder, writeInOrder } from './orderedWrites';
 import { applySavedChange, type SavedChange } from './savedChange';
 import { STORAGE_KEYS } from './storageKeys';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { captureLog } from '@/lib/log';
-import type { Id } from '@/state/ids';
+import type { Id } from '@/lib/ids';
 import { allWritesSettled } from '@/state/orderedWrites';
 import { MyProvider } from '@/state/preferences';
 import { createPreferencesStore, type PreferencesStore } from '@/state/preferencesStore';

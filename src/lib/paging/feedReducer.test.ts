@@ -1,5 +1,5 @@
 import type { Story } from '@/api/records';
-import type { Id } from '@/state/ids';
+import type { Id } from '@/lib/ids';
 
 import {
   feedReducer,

@@ -3,7 +3,7 @@
  * answer does to the list. Pure; the hook in useFeed.ts runs the requests.
  */
 import type { Category, Story } from '@/api/records';
-import { idKey } from '@/state/ids';
+import { idKey } from '@/lib/ids';
 
 /** What one page of a feed brings. */
 export type FeedPage = { news: Story[]; categories: Category[] };

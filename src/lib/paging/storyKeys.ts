@@ -1,5 +1,5 @@
 import type { Story } from '@/api/records';
-import { idKey } from '@/state/ids';
+import { idKey } from '@/lib/ids';
 
 /**
  * One list key per story: its id, with 7 and "7" kept apart. A story without

@@ -1,6 +1,6 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import type { Id } from '@/state/ids';
+import type { Id } from '@/lib/ids';
 
 import { LINKING_CONFIG } from './config';
 import { formatDocumentTitle } from './documentTitle';

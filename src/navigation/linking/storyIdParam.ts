@@ -1,4 +1,4 @@
-import type { Id } from '@/state/ids';
+import type { Id } from '@/lib/ids';
 
 /**
  * A story id in a web address, keeping its JSON type: a number is written as

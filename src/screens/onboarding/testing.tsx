@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/navigation/types';
 import { MyProvider } from '@/state/preferences';
 import { createPreferencesStore, type PreferencesStore } from '@/state/preferencesStore';
-import type { Id } from '@/state/ids';
+import type { Id } from '@/lib/ids';
 
 import { ConfigNavigator } from './ConfigNavigator';
 

@@ -10,7 +10,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Id } from '@/state/ids';
+import type { Id } from '@/lib/ids';
 import { MyProvider } from '@/state/preferences';
 import { createPreferencesStore, type PreferencesStore } from '@/state/preferencesStore';
 

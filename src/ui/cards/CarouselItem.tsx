@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Id } from '@/state/ids';
+import type { Id } from '@/lib/ids';
 import { CAROUSEL_DATE_PATTERN, formatDateYear } from '@/ui/dates';
 import { Text } from '@/ui/Text';
 import { getCategoryColor } from '@/ui/theme';

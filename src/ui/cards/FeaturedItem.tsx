@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, ListRenderItem } from 'react-native';
 
 import { categoryNameOf, type Story } from '@/api/records';
-import type { Id } from '@/state/ids';
+import type { Id } from '@/lib/ids';
 import { formatDate } from '@/ui/dates';
 import { useContentWidth } from '@/ui/layout';
 import { CARDS_PER_BATCH, FIRST_CAROUSEL_CARDS } from '@/ui/listBatches';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Id } from '@/state/ids';
+import type { Id } from '@/lib/ids';
 import { formatDate, fromNow } from '@/ui/dates';
 import { useContentWidth } from '@/ui/layout';
 import { Text } from '@/ui/Text';

@@ -1,4 +1,4 @@
-import type { Id } from '@/state/ids';
+import type { Id } from '@/lib/ids';
 
 /** What a three-dots button reports: the story to save (by id) or share (by link). */
 export type ActionTarget = { id: Id; guid: string };

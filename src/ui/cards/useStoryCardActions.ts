@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { Id } from '@/state/ids';
+import type { Id } from '@/lib/ids';
 
 import { useOptionsAction } from './optionsAction';
 import type { OnActionPress, OnGoToNewsDetail } from './types';

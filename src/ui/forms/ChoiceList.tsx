@@ -1,7 +1,7 @@
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
-import { containsId, idKey, type Id } from '@/state/ids';
+import { containsId, idKey, type Id } from '@/lib/ids';
 
 export type ChoiceListProps<T extends { id: Id }> = {
   data: readonly T[];

@@ -10,7 +10,7 @@ import {
 
 import type { Category } from '@/api/records';
 
-import type { Id } from '@/state/ids';
+import type { Id } from '@/lib/ids';
 
 import { CategoriesListItem, CHIP_PAD } from './CategoriesListItem';
 import { clampOffset, createChipRowScroll, revealOffset, type ChipRowScroll } from './chipScroll';

@@ -7,7 +7,7 @@ import {
   type LayoutRectangle,
 } from 'react-native';
 
-import type { Id } from '@/state/ids';
+import type { Id } from '@/lib/ids';
 import { Text } from '@/ui/Text';
 import { COLORS } from '@/ui/theme';
 

@@ -1,5 +1,5 @@
 import type { Category } from '@/api/records';
-import type { Id } from '@/state/ids';
+import type { Id } from '@/lib/ids';
 
 /** The app's own filter value; the service never sends it. */
 export const ALL_CATEGORY = { id: 0, name: 'All' } as const;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Share, Text } from 'react-native';
 
-import type { Id } from '@/state/ids';
+import type { Id } from '@/lib/ids';
 import { MyProvider } from '@/state/preferences';
 import { createPreferencesStore } from '@/state/preferencesStore';
 

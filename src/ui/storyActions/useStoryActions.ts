@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 
-import { containsId } from '@/state/ids';
+import { containsId } from '@/lib/ids';
 import { usePreferences } from '@/state/preferences';
 
 import type { BottomSheetHandle } from '../BottomSheet';

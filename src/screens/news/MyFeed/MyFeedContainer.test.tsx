@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getMyFeed, storyListBody, type ListParams } from '@/api/requests';
 import { captureLog } from '@/lib/log';
 import { moreOptionsOf, shownCardTitles } from '@/ui/cards/cardQueries';
-import type { Id } from '@/state/ids';
+import type { Id } from '@/lib/ids';
 import { CATEGORIES_COLORS } from '@/ui/theme';
 
 import {

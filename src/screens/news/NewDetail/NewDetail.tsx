@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { Story } from '@/api/records';
-import type { Id } from '@/state/ids';
+import type { Id } from '@/lib/ids';
 import { NewsList } from '@/ui/list/NewsList';
 import { Loading } from '@/ui/Loading';
 import { StoryActionsSheet, useStoryActions } from '@/ui/storyActions';

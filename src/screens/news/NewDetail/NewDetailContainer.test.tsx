@@ -11,7 +11,7 @@ import type { ArticlePayload, Story } from '@/api/records';
 import { getArticle } from '@/api/requests';
 import { captureLog } from '@/lib/log';
 import type { StoryRoutes } from '@/navigation/types';
-import type { Id } from '@/state/ids';
+import type { Id } from '@/lib/ids';
 import { MyProvider, usePreferences, type Preferences } from '@/state/preferences';
 import { moreOptionsOf } from '@/ui/cards/cardQueries';
 import { makeStory } from '@/ui/cards/storyFixtures';

@@ -6,7 +6,7 @@ import { getArticle } from '@/api/requests';
 import { log } from '@/lib/log';
 import type { StoryRoutes } from '@/navigation/types';
 import { useOpenStory } from '@/navigation/useOpenStory';
-import { containsId } from '@/state/ids';
+import { containsId } from '@/lib/ids';
 import { usePreferences } from '@/state/preferences';
 import { useHTMLReady } from '@/ui/html';
 

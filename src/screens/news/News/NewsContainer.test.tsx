@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getNews, getNewsAllPosts, storyListBody, type ListParams } from '@/api/requests';
 import { captureLog } from '@/lib/log';
 import { moreOptionsOf, shownCardTitles } from '@/ui/cards/cardQueries';
-import type { Id } from '@/state/ids';
+import type { Id } from '@/lib/ids';
 import type { PreferencesStore } from '@/state/preferencesStore';
 import { CATEGORIES_COLORS } from '@/ui/theme';
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import type { Category, Story } from '@/api/records';
-import type { Id } from '@/state/ids';
+import type { Id } from '@/lib/ids';
 import { NewsList } from '@/ui/list/NewsList';
 import { Loading } from '@/ui/Loading';
 import { RetryButton } from '@/ui/RetryButton';

@@ -11,7 +11,7 @@ import type { HomePayload } from '@/api/records';
 import { getHome } from '@/api/requests';
 import { captureLog } from '@/lib/log';
 import type { HomeStackParamList } from '@/navigation/types';
-import type { Id } from '@/state/ids';
+import type { Id } from '@/lib/ids';
 import { MyProvider, usePreferences, type Preferences } from '@/state/preferences';
 import { moreOptionsOf } from '@/ui/cards/cardQueries';
 import { makeStories, makeStory } from '@/ui/cards/storyFixtures';

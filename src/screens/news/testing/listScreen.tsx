@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Category, Story, StoryListPayload } from '@/api/records';
-import type { Id } from '@/state/ids';
+import type { Id } from '@/lib/ids';
 import { MyProvider } from '@/state/preferences';
 import { createPreferencesStore, type PreferencesStore } from '@/state/preferencesStore';
 import { makeStory } from '@/ui/cards/storyFixtures';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import type { Country as CountryRecord } from '@/api/records';
-import type { Id } from '@/state/ids';
+import type { Id } from '@/lib/ids';
 import { Country } from '@/ui/forms';
 
 import { ChoiceStep } from '../shared/ChoiceStep';

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { Id } from '@/state/ids';
+import type { Id } from '@/lib/ids';
 import { Button, ChoiceList, Progress } from '@/ui/forms';
 
 import { nextButtonState } from './nextButton';

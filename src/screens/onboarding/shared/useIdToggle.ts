@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { containsId, type Id } from '@/state/ids';
+import { containsId, type Id } from '@/lib/ids';
 import { usePreferencesStore } from '@/state/preferences';
 import type { PreferencesState } from '@/state/preferencesReducer';
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import type { Country as CountryRecord, Subject as SubjectRecord } from '@/api/records';
-import type { Id } from '@/state/ids';
+import type { Id } from '@/lib/ids';
 import { Text } from '@/ui/Text';
 
 import { CustomizeFeedCountries } from './CustomizeFeedCountries';

@@ -4,7 +4,7 @@ import { Alert, StyleSheet } from 'react-native';
 
 import { getAllCategories, getAllCountries } from '@/api/requests';
 import { captureLog } from '@/lib/log';
-import type { Id } from '@/state/ids';
+import type { Id } from '@/lib/ids';
 import { allWritesSettled } from '@/state/orderedWrites';
 import { COLORS } from '@/ui/theme';
 

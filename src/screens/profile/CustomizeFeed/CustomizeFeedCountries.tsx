@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 
 import type { Country as CountryRecord } from '@/api/records';
-import type { Id } from '@/state/ids';
+import type { Id } from '@/lib/ids';
 
 import type { CustomizeFeedStep } from './customizeFeedReducer';
 import { CustomizeFeedSection } from './CustomizeFeedSection';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import type { Country as Choice } from '@/api/records';
-import type { Id } from '@/state/ids';
+import type { Id } from '@/lib/ids';
 import { Button, ChoiceList, Country } from '@/ui/forms';
 import { Loading } from '@/ui/Loading';
 import { Text } from '@/ui/Text';

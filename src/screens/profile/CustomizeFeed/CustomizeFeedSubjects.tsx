@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import type { Subject as SubjectRecord } from '@/api/records';
-import type { Id } from '@/state/ids';
+import type { Id } from '@/lib/ids';
 
 import { CustomizeFeedSection } from './CustomizeFeedSection';
 

@@ -1,4 +1,4 @@
-import type { Id } from '@/state/ids';
+import type { Id } from '@/lib/ids';
 
 export type CustomizeFeedStep = 'countries' | 'subjects';
 

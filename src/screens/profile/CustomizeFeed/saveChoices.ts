@@ -1,5 +1,5 @@
 import { log } from '@/lib/log';
-import type { Id } from '@/state/ids';
+import type { Id } from '@/lib/ids';
 import type { PreferencesStore } from '@/state/preferencesStore';
 import { storeCountries, storeSubjects } from '@/state/storedLists';
 
