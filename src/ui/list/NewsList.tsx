@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, type ReactElement, type Ref } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { categoryNameOf, type Category, type Story } from '@/api/records';
-import { storyKeys } from '@/lib/paging/storyKeys';
+import { storyKeys } from '@/feeds/storyKeys';
 import { FeaturedItem } from '@/ui/cards/FeaturedItem';
 import { NewsItem, type NewsItemSize } from '@/ui/cards/NewsItem';
 import { NewsSeparatorItem } from '@/ui/cards/NewsSeparatorItem';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { getSavedStories } from '@/api/requests';
 import { log } from '@/lib/log';
-import { useFeed, type FeedPolicy } from '@/lib/paging';
+import { useFeed, type FeedPolicy } from '@/feeds';
 import { useOpenStory } from '@/navigation/useOpenStory';
 import { usePreferences } from '@/state/preferences';
 

@@ -5,7 +5,7 @@ import { useDebouncedCallback } from 'use-debounce';
 import type { Story } from '@/api/records';
 import { getSearch } from '@/api/requests';
 import { log } from '@/lib/log';
-import { useFeed, type FeedAnswer, type FeedPolicy } from '@/lib/paging';
+import { useFeed, type FeedAnswer, type FeedPolicy } from '@/feeds';
 import { useOpenStory } from '@/navigation/useOpenStory';
 import { usePreferences } from '@/state/preferences';
 import { ALL_CATEGORY, type Chip } from '@/ui/list/chips';
