@@ -5,7 +5,7 @@ import type { Country as CountryRecord } from '@/api/records';
 import type { ConfigStackParamList } from '@/navigation/types';
 import { usePreferences } from '@/state/preferences';
 import type { PreferencesState } from '@/state/preferencesReducer';
-import { useListStep } from '@/lib/listStep/useListStep';
+import { useListStep } from '@/feeds/listStep/useListStep';
 import { useHandOver } from '@/lib/preDrawnScreen';
 
 import { showEmptySelectionAlert } from '../shared/emptySelectionAlert';

@@ -6,7 +6,7 @@ import type { Subject as SubjectRecord } from '@/api/records';
 import type { ConfigStackParamList } from '@/navigation/types';
 import { usePreferences } from '@/state/preferences';
 import type { PreferencesState } from '@/state/preferencesReducer';
-import { useListStep } from '@/lib/listStep/useListStep';
+import { useListStep } from '@/feeds/listStep/useListStep';
 
 import { showEmptySelectionAlert } from '../shared/emptySelectionAlert';
 import { loadOfferedSubjects } from '../shared/offeredChoices';

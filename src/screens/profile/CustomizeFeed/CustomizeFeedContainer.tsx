@@ -4,7 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { loadCountries, loadSubjects } from '@/api/choiceLists';
 import type { Country as CountryRecord, Subject as SubjectRecord } from '@/api/records';
-import { useListStep } from '@/lib/listStep/useListStep';
+import { useListStep } from '@/feeds/listStep/useListStep';
 import { usePreferencesStore } from '@/state/preferences';
 
 import { CustomizeFeed } from './CustomizeFeed';
