@@ -4,12 +4,12 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { log } from '@/lib/log';
-import { formatDocumentTitle, LINKING, pushPendingScreen } from '@/navigation/linking';
-import type { RootStackParamList } from '@/navigation/types';
+import { formatDocumentTitle, LINKING, pushPendingScreen } from '@/routes/linking';
+import type { RootStackParamList } from '@/routes/types';
 import { AppNavigation } from '@/navigation/AppNavigation';
-import { START_CARD_STYLE } from '@/navigation/cardStyles';
+import { START_CARD_STYLE } from '@/routes/cardStyles';
 import { lazyScreen } from '@/navigation/lazyScreen';
-import { withStatusBar } from '@/navigation/statusBar';
+import { withStatusBar } from '@/routes/statusBar';
 import { SheetHost } from '@/ui/BottomSheet';
 import { Redirect } from '@/ui/Redirect';
 

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ONBOARDING_CARD_STYLE, START_CARD_STYLE } from '@/navigation/cardStyles';
+import { ONBOARDING_CARD_STYLE, START_CARD_STYLE } from '@/routes/cardStyles';
 import { CountriesInterest } from '@/screens/onboarding/CountriesInterest/CountriesInterest';
 import { Redirect } from '@/ui/Redirect';
 

@@ -14,13 +14,13 @@ import { MyFeedTabIcon, NewsTabIcon, ProfileTabIcon, SavedTabIcon, TodayTabIcon 
 import { COLORS } from '@/ui/theme';
 
 import { HomeNavigator } from './HomeNavigator';
-import { mainAreaDrawsInSteps } from './linking';
+import { mainAreaDrawsInSteps } from '@/routes/linking';
 import { MyFeedNavigator } from './MyFeedNavigator';
 import { NewsNavigator } from './NewsNavigator';
 import { ProfileNavigator } from './ProfileNavigator';
 import { SavedNavigator } from './SavedNavigator';
 import { TabItem } from './TabItem';
-import type { AppTabParamList } from './types';
+import type { AppTabParamList } from '@/routes/types';
 
 const Tab = createBottomTabNavigator<AppTabParamList>();
 

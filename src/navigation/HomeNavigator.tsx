@@ -4,11 +4,11 @@ import {
   HOME_SCREEN_OPTIONS,
   NEWS_DETAIL_SCREEN_OPTIONS,
   SEARCH_SCREEN_OPTIONS,
-} from './screenOptions';
+} from '@/routes/screenOptions';
 import { createConfiguredStack } from './createConfiguredStack';
 import { loadNewDetail, loadSearch } from './screenLoaders';
 import type { StackConfig } from './stackConfig';
-import type { HomeStackParamList } from './types';
+import type { HomeStackParamList } from '@/routes/types';
 
 export const HOME_STACK: StackConfig<HomeStackParamList> = {
   initialRouteName: 'Home',

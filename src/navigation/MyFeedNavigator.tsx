@@ -4,11 +4,11 @@ import {
   MY_FEED_SCREEN_OPTIONS,
   NEWS_DETAIL_SCREEN_OPTIONS,
   SEARCH_SCREEN_OPTIONS,
-} from './screenOptions';
+} from '@/routes/screenOptions';
 import { createConfiguredStack } from './createConfiguredStack';
 import { loadCustomizeFeed, loadMyFeed, loadNewDetail, loadSearch } from './screenLoaders';
 import type { StackConfig } from './stackConfig';
-import type { MyFeedStackParamList } from './types';
+import type { MyFeedStackParamList } from '@/routes/types';
 
 export const MY_FEED_STACK: StackConfig<MyFeedStackParamList> = {
   initialRouteName: 'MyFeed',

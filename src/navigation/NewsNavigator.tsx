@@ -2,11 +2,11 @@ import {
   DEFAULT_SCREEN_OPTIONS,
   NEWS_DETAIL_SCREEN_OPTIONS,
   SEARCH_SCREEN_OPTIONS,
-} from './screenOptions';
+} from '@/routes/screenOptions';
 import { createConfiguredStack } from './createConfiguredStack';
 import { loadNewDetail, loadNews, loadSearch } from './screenLoaders';
 import type { StackConfig } from './stackConfig';
-import type { NewsStackParamList } from './types';
+import type { NewsStackParamList } from '@/routes/types';
 
 export const NEWS_STACK: StackConfig<NewsStackParamList> = {
   initialRouteName: 'News',

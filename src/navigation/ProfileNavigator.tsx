@@ -1,4 +1,4 @@
-import { DARK_SCREEN_OPTIONS } from './screenOptions';
+import { DARK_SCREEN_OPTIONS } from '@/routes/screenOptions';
 import { createConfiguredStack } from './createConfiguredStack';
 import {
   loadAbout,
@@ -9,7 +9,7 @@ import {
   loadTermsAndConditions,
 } from './screenLoaders';
 import type { StackConfig } from './stackConfig';
-import type { ProfileStackParamList } from './types';
+import type { ProfileStackParamList } from '@/routes/types';
 
 export const PROFILE_STACK: StackConfig<ProfileStackParamList> = {
   initialRouteName: 'YourProfile',

@@ -2,11 +2,11 @@ import {
   DEFAULT_SCREEN_OPTIONS,
   NEWS_DETAIL_SCREEN_OPTIONS,
   SEARCH_SCREEN_OPTIONS,
-} from './screenOptions';
+} from '@/routes/screenOptions';
 import { createConfiguredStack } from './createConfiguredStack';
 import { loadNewDetail, loadSaved, loadSearch } from './screenLoaders';
 import type { StackConfig } from './stackConfig';
-import type { SavedStackParamList } from './types';
+import type { SavedStackParamList } from '@/routes/types';
 
 export const SAVED_STACK: StackConfig<SavedStackParamList> = {
   initialRouteName: 'SavedStories',

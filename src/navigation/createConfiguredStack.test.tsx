@@ -3,7 +3,11 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
 import { withColumnInset } from './createConfiguredStack';
-import { HOME_SCREEN_OPTIONS, type OptionSetArgs, type ScreenOptions } from './screenOptions';
+import {
+  HOME_SCREEN_OPTIONS,
+  type OptionSetArgs,
+  type ScreenOptions,
+} from '@/routes/screenOptions';
 
 const ARGS = {
   navigation: { navigate: jest.fn(), pop: jest.fn(), goBack: jest.fn() },

@@ -5,9 +5,9 @@ import { useMemo, type ComponentType } from 'react';
 import { useColumnInset } from '@/ui/layout';
 
 import { lazyScreen, type ScreenLoader } from './lazyScreen';
-import type { ScreenOptions } from './screenOptions';
+import type { ScreenOptions } from '@/routes/screenOptions';
 import type { RouteScreen, StackConfig } from './stackConfig';
-import { withStatusBar } from './statusBar';
+import { withStatusBar } from '@/routes/statusBar';
 
 // One lazy screen per loader, however many stacks list the route.
 const screensByLoader = new Map<ScreenLoader, ComponentType>();

@@ -6,9 +6,9 @@ import { captureLog } from '@/lib/log';
 
 import { COLORS } from '@/ui/theme';
 
-import { DarkCardContext, isDarkCard } from './cardTone';
+import { DarkCardContext, isDarkCard } from '@/routes/cardTone';
 import { lazyScreen } from './lazyScreen';
-import { DARK_SCREEN_OPTIONS } from './screenOptions';
+import { DARK_SCREEN_OPTIONS } from '@/routes/screenOptions';
 
 /** A loader whose download the test finishes or fails. */
 function deferredLoader() {

@@ -12,7 +12,7 @@ import { Platform } from 'react-native';
 import { onFirstScreenDrawn } from '@/lib/firstScreen';
 import { log } from '@/lib/log';
 
-import { RouteLoading } from './cardTone';
+import { RouteLoading } from '@/routes/cardTone';
 
 // Screens take whatever their navigator hands them.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -11,7 +11,7 @@ import { MY_FEED_STACK } from './MyFeedNavigator';
 import { NEWS_STACK } from './NewsNavigator';
 import { PROFILE_STACK } from './ProfileNavigator';
 import { SAVED_STACK } from './SavedNavigator';
-import type { OptionSetArgs, ScreenOptions } from './screenOptions';
+import type { OptionSetArgs, ScreenOptions } from '@/routes/screenOptions';
 import type { AnyStackConfig } from './stackConfig';
 
 const STACKS: Record<string, AnyStackConfig> = {

@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import type { ScreenLoader } from './lazyScreen';
-import type { ScreenOptions } from './screenOptions';
+import type { ScreenOptions } from '@/routes/screenOptions';
 
 /**
  * A route's screen: `component` for the first screen a reader sees, drawn

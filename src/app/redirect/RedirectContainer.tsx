@@ -3,8 +3,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import { log } from '@/lib/log';
 import { useHandOver } from '@/lib/preDrawnScreen';
-import { openMainArea, readStartPath } from '@/navigation/linking';
-import type { RootStackParamList } from '@/navigation/types';
+import { openMainArea, readStartPath } from '@/routes/linking';
+import type { RootStackParamList } from '@/routes/types';
 import { usePreferencesStore } from '@/state/preferences';
 import { Redirect } from '@/ui/Redirect';
 

@@ -5,9 +5,9 @@ import {
 } from '@react-navigation/stack';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { ONBOARDING_CARD_STYLE } from '@/navigation/cardStyles';
-import { withStatusBar } from '@/navigation/statusBar';
-import type { ConfigStackParamList } from '@/navigation/types';
+import { ONBOARDING_CARD_STYLE } from '@/routes/cardStyles';
+import { withStatusBar } from '@/routes/statusBar';
+import type { ConfigStackParamList } from '@/routes/types';
 
 import { CountriesInterestContainer } from './CountriesInterest/CountriesInterestContainer';
 import { FinishInterestContainer } from './FinishInterest/FinishInterestContainer';

@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ArticlePayload, Story } from '@/api/records';
 import { getArticle } from '@/api/requests';
 import { captureLog } from '@/lib/log';
-import type { StoryRoutes } from '@/navigation/types';
+import type { StoryRoutes } from '@/routes/types';
 import type { Id } from '@/lib/ids';
 import { MyProvider, usePreferences, type Preferences } from '@/state/preferences';
 import { moreOptionsOf } from '@/ui/cards/cardQueries';

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
 import { getArticle } from '@/api/requests';
 import { log } from '@/lib/log';
-import type { StoryRoutes } from '@/navigation/types';
-import { useOpenStory } from '@/navigation/useOpenStory';
+import type { StoryRoutes } from '@/routes/types';
+import { useOpenStory } from '@/routes/useOpenStory';
 import { containsId } from '@/lib/ids';
 import { usePreferences } from '@/state/preferences';
 import { useHTMLReady } from '@/ui/html';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getNews, getNewsAllPosts, storyListBody, type ListParams } from '@/api/requests';
 import { log } from '@/lib/log';
 import { useFeed, type FeedAnswer, type FeedPolicy } from '@/feeds';
-import { useOpenStory } from '@/navigation/useOpenStory';
+import { useOpenStory } from '@/routes/useOpenStory';
 import { usePreferences } from '@/state/preferences';
 import { ALL_CATEGORY, type Chip } from '@/ui/list/chips';
 

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { getSavedStories } from '@/api/requests';
 import { log } from '@/lib/log';
 import { useFeed, type FeedPolicy } from '@/feeds';
-import { useOpenStory } from '@/navigation/useOpenStory';
+import { useOpenStory } from '@/routes/useOpenStory';
 import { usePreferences } from '@/state/preferences';
 
 import { Saved } from './Saved';

@@ -6,7 +6,7 @@ import type { Story } from '@/api/records';
 import { getSearch } from '@/api/requests';
 import { log } from '@/lib/log';
 import { useFeed, type FeedAnswer, type FeedPolicy } from '@/feeds';
-import { useOpenStory } from '@/navigation/useOpenStory';
+import { useOpenStory } from '@/routes/useOpenStory';
 import { usePreferences } from '@/state/preferences';
 import { ALL_CATEGORY, type Chip } from '@/ui/list/chips';
 

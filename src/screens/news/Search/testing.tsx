@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { post } from '@/api/client';
-import type { HomeStackParamList } from '@/navigation/types';
-import { SEARCH_SCREEN_OPTIONS } from '@/navigation/screenOptions';
+import type { HomeStackParamList } from '@/routes/types';
+import { SEARCH_SCREEN_OPTIONS } from '@/routes/screenOptions';
 import type { Id } from '@/lib/ids';
 import { MyProvider } from '@/state/preferences';
 import { createPreferencesStore } from '@/state/preferencesStore';

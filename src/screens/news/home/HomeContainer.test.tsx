@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { HomePayload } from '@/api/records';
 import { getHome } from '@/api/requests';
 import { captureLog } from '@/lib/log';
-import type { HomeStackParamList } from '@/navigation/types';
+import type { HomeStackParamList } from '@/routes/types';
 import type { Id } from '@/lib/ids';
 import { MyProvider, usePreferences, type Preferences } from '@/state/preferences';
 import { moreOptionsOf } from '@/ui/cards/cardQueries';

@@ -3,7 +3,7 @@ import { useCallback, useDeferredValue, useEffect, useReducer, useRef } from 're
 import { getHome } from '@/api/requests';
 import { markFirstScreenDrawn } from '@/lib/firstScreen';
 import { log } from '@/lib/log';
-import { useOpenStory } from '@/navigation/useOpenStory';
+import { useOpenStory } from '@/routes/useOpenStory';
 import { usePreferences } from '@/state/preferences';
 
 import { Home } from './Home';

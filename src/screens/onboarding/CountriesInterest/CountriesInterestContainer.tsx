@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { Country as CountryRecord } from '@/api/records';
-import type { ConfigStackParamList } from '@/navigation/types';
+import type { ConfigStackParamList } from '@/routes/types';
 import { usePreferences } from '@/state/preferences';
 import type { PreferencesState } from '@/state/preferencesReducer';
 import { useListStep } from '@/feeds/listStep/useListStep';

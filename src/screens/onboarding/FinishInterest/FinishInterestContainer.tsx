@@ -1,8 +1,8 @@
 import { useCallback, useRef } from 'react';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
-import { openMainArea, readStartPath } from '@/navigation/linking';
-import type { ConfigStackParamList, RootStackParamList } from '@/navigation/types';
+import { openMainArea, readStartPath } from '@/routes/linking';
+import type { ConfigStackParamList, RootStackParamList } from '@/routes/types';
 import { usePreferences } from '@/state/preferences';
 
 import { FinishInterest } from './FinishInterest';

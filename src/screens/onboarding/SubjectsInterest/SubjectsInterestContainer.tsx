@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import { log } from '@/lib/log';
 import type { Subject as SubjectRecord } from '@/api/records';
-import type { ConfigStackParamList } from '@/navigation/types';
+import type { ConfigStackParamList } from '@/routes/types';
 import { usePreferences } from '@/state/preferences';
 import type { PreferencesState } from '@/state/preferencesReducer';
 import { useListStep } from '@/feeds/listStep/useListStep';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { ProfileStackParamList } from '@/navigation/types';
+import type { ProfileStackParamList } from '@/routes/types';
 
 import type { ProfileMenuRoute } from './menuEntries';
 import { MyProfile } from './MyProfile';

@@ -1,4 +1,4 @@
-import type { ProfileStackParamList } from '@/navigation/types';
+import type { ProfileStackParamList } from '@/routes/types';
 
 /** The routes the menu opens: every Profile route but the menu's own. */
 export type ProfileMenuRoute = Exclude<keyof ProfileStackParamList, 'YourProfile'>;

@@ -1,5 +1,5 @@
 import type { InfoPageSlug } from '@/api/requests';
-import type { ProfileStackParamList } from '@/navigation/types';
+import type { ProfileStackParamList } from '@/routes/types';
 
 export type InfoPageRoute = Extract<
   keyof ProfileStackParamList,
