@@ -30,6 +30,7 @@ module.exports = {
         '<rootDir>/src/**/*.test.@(ios|native).ts?(x)',
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/tools/**/*.test.ts',
       ],
     },
     {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { demo, openApp, type OpenApp } from './harness';
 import { tabBarTab as tab, visible, storyCardName } from './support/lists';
-import { PREFERENCES } from './support/reader';
+import { PREFERENCES } from '../tools/reader';
 
 const COUNTRIES_TITLE = 'Select your Countries of interest';
 

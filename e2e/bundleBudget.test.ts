@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { FIRST_LOAD_BUDGET_BYTES, firstLoadScripts, gzipSize, kb } from '../scripts/lib/firstLoad';
+import { FIRST_LOAD_BUDGET_BYTES, firstLoadScripts, gzipSize, kb } from '../tools/firstLoad';
 
 import { demo, openApp } from './harness';
 import { storyCardName } from './support/lists';
-import { COUNTRIES, PREFERENCES } from './support/reader';
+import { COUNTRIES, PREFERENCES } from '../tools/reader';
 
 // Size is deterministic, so the budget is a test; how fast the app starts is a benchmark.
 async function trendingTitles(): Promise<string[]> {

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { openApp, type Device, type OpenApp } from './harness';
 import { chip, settled, tabBarTab, visible } from './support/lists';
-import { PREFERENCES } from './support/reader';
+import { PREFERENCES } from '../tools/reader';
 
 /** The visible chip row: a tab list that is not the tab bar. */
 const chipRow = (page: Page) => visible(page.getByTestId('chip-row'));

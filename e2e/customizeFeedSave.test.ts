@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { openApp, type OpenApp } from './harness';
 import { fillSiteStorage } from './support/fullStorage';
 import { tabBarTab, visible } from './support/lists';
-import { PREFERENCES } from './support/reader';
+import { PREFERENCES } from '../tools/reader';
 
 const button = (page: Page, name: string) =>
   visible(page.getByRole('button', { name, exact: true }));

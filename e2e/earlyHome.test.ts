@@ -7,7 +7,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { demo, openApp, type FaultKind, type OpenApp } from './harness';
 import { fetchHome, storyCardName, visible } from './support/lists';
-import { COUNTRIES, PREFERENCES } from './support/reader';
+import { COUNTRIES, PREFERENCES } from '../tools/reader';
 
 type StoryJson = { title: string; image: string };
 

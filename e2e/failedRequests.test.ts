@@ -16,7 +16,7 @@ import {
   visible,
   type Sent,
 } from './support/lists';
-import { COUNTRIES, PREFERENCES } from './support/reader';
+import { COUNTRIES, PREFERENCES } from '../tools/reader';
 
 // What a failed request writes to the console: the browser's own line and the app's log line.
 const FAILURES = [/status of 500/, /status code 500/, /is not JSON/, /opa/, /offered no/];

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { openApp, type OpenApp } from './harness';
 import { fetchHome, storyCard, tabBarTab, visible } from './support/lists';
-import { PREFERENCES } from './support/reader';
+import { PREFERENCES } from '../tools/reader';
 
 type StoryJson = { id: number | string; title: string };
 

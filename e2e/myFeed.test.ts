@@ -11,7 +11,7 @@ import {
   visible,
   type Sent,
 } from './support/lists';
-import { COUNTRIES, PREFERENCES } from './support/reader';
+import { COUNTRIES, PREFERENCES } from '../tools/reader';
 
 const feedRequests = (sent: Sent[]) => sent.filter((s) => s.name === 'get-my-feed');
 

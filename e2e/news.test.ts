@@ -18,7 +18,7 @@ import {
   type Sent,
   type StoryJson,
 } from './support/lists';
-import { COUNTRIES, PREFERENCES } from './support/reader';
+import { COUNTRIES, PREFERENCES } from '../tools/reader';
 
 const listRequests = (sent: Sent[]) =>
   sent

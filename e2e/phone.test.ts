@@ -16,7 +16,7 @@ import {
   tabBarTab,
   visible,
 } from './support/lists';
-import { PREFERENCES } from './support/reader';
+import { PREFERENCES } from '../tools/reader';
 
 const WINDOW_SIZED = `page ${VIEWPORT.width} x ${VIEWPORT.height}, window ${VIEWPORT.width} x ${VIEWPORT.height}, scale 1`;
 // A slide of about half a second is drawn in some thirty frames.

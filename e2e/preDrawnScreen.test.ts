@@ -5,7 +5,7 @@
 import type { Page, Route } from 'playwright-core';
 
 import { demo, openApp, type Device, type OpenApp } from './harness';
-import { PREFERENCES } from './support/reader';
+import { PREFERENCES } from '../tools/reader';
 
 const DRAWN = '#pre-drawn-screen';
 const APP_SCRIPT = (url: URL) => url.pathname.startsWith('/_expo/') && url.pathname.endsWith('.js');

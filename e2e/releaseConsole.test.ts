@@ -6,7 +6,7 @@ import type { ConsoleMessage, Page } from 'playwright-core';
 
 import { demo, openApp } from './harness';
 import { settled, tabBarTab, visible } from './support/lists';
-import { PREFERENCES } from './support/reader';
+import { PREFERENCES } from '../tools/reader';
 
 // The browser's own line for the failed request, and the app's log line for it.
 const FAILED_REQUEST = [/status of 500/, /status code 500/];

@@ -13,7 +13,7 @@ import {
   type Sent,
   type StoryJson,
 } from './support/lists';
-import { COUNTRIES, PREFERENCES } from './support/reader';
+import { COUNTRIES, PREFERENCES } from '../tools/reader';
 
 const savedRequests = (sent: Sent[]) =>
   sent.filter((s) => s.name === 'get-saved-stories').map((s) => s.body);

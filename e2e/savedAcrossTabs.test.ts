@@ -11,7 +11,7 @@ import {
   visible,
   type StoryJson,
 } from './support/lists';
-import { PREFERENCES } from './support/reader';
+import { PREFERENCES } from '../tools/reader';
 
 const row = (page: Page, name: 'Save' | 'Remove') =>
   visible(page.getByRole('button', { name, exact: true }));

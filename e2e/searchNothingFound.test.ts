@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { demo, openApp, type OpenApp } from './harness';
 import { fetchList, visible } from './support/lists';
-import { COUNTRIES, PREFERENCES } from './support/reader';
+import { COUNTRIES, PREFERENCES } from '../tools/reader';
 
 const field = (page: Page) => visible(page.getByRole('textbox', { name: 'Search' }));
 const results = (page: Page) => visible(page.getByTestId('news-list'));

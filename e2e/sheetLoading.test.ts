@@ -3,7 +3,7 @@ import type { Locator, Page, Response } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { demo, openApp, VIEWPORT } from './harness';
 import { storyCardName } from './support/lists';
-import { COUNTRIES, PREFERENCES } from './support/reader';
+import { COUNTRIES, PREFERENCES } from '../tools/reader';
 
 type StoryJson = { id: number | string; title: string };
 

@@ -3,7 +3,7 @@ import type { Locator, Page, Request, Response } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { demo, openApp, type OpenApp } from './harness';
 import { visible, storyCardName } from './support/lists';
-import { COUNTRIES, PREFERENCES } from './support/reader';
+import { COUNTRIES, PREFERENCES } from '../tools/reader';
 
 type StoryJson = { id: number | string; title: string; text?: string };
 type ArticleJson = { news: StoryJson; related: StoryJson[] };

@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { bodyFaults, withoutBlockComments } from './bodyLayout';
 import { demo, openApp, type OpenApp } from './harness';
 import { fetchHome, visible } from './support/lists';
-import { PREFERENCES } from './support/reader';
+import { PREFERENCES } from '../tools/reader';
 
 const CORPUS = resolve(__dirname, '../../shared/corpus/real-bodies');
 const BODIES = readdirSync(CORPUS)

@@ -6,7 +6,7 @@ import type { Page, Route } from 'playwright-core';
 import { bodyFaults, unreadableTexts, withoutBlockComments } from './bodyLayout';
 import { demo, openApp, type OpenApp } from './harness';
 import { fetchHome, storyCard, visible } from './support/lists';
-import { COUNTRIES, PREFERENCES } from './support/reader';
+import { COUNTRIES, PREFERENCES } from '../tools/reader';
 
 // The widest text column of a story in a wide window (READING_MEASURE in src/ui).
 const READING_MEASURE = 680;

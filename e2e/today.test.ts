@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { demo, openApp, type OpenApp } from './harness';
 import { visible, storyCardName } from './support/lists';
-import { PREFERENCES } from './support/reader';
+import { PREFERENCES } from '../tools/reader';
 
 type StoryJson = {
   id: number | string;

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { openApp, type OpenApp } from './harness';
 import { fetchHome, chip, storyCard, tabBarTab, visible } from './support/lists';
-import { PREFERENCES } from './support/reader';
+import { PREFERENCES } from '../tools/reader';
 
 // Every screen a reader meets, checked over the whole page as a screen reader meets it:
 // the screens beneath and the tab bar included.

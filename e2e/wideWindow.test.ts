@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { openApp, WIDE_VIEWPORT, type OpenApp } from './harness';
 import { shownList, tabBarTab, visible } from './support/lists';
-import { PREFERENCES } from './support/reader';
+import { PREFERENCES } from '../tools/reader';
 
 // The content column of a wide window, as the app lays it out.
 const COLUMN = 720;

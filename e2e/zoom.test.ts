@@ -4,7 +4,7 @@ import { expectAccessible } from './accessibility';
 import { demo, openApp, type OpenApp } from './harness';
 import { layoutFaults } from './layout';
 import { visible } from './support/lists';
-import { COUNTRIES, PREFERENCES } from './support/reader';
+import { COUNTRIES, PREFERENCES } from '../tools/reader';
 
 type StoryJson = { id: number | string; title: string };
 

@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 
 import { DEV_BASE_URL } from '../src/api/devService';
 
-import { exportWeb } from './lib/exportWeb';
+import { exportWeb } from '../tools/exportWeb';
 
 const root = resolve(__dirname, '..');
 const out = join(root, 'dist-bench');

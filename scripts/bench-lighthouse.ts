@@ -14,12 +14,12 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { chromiumArgs, findChromium } from '../e2e/support/chromium';
-import { PREFERENCES } from '../e2e/support/reader';
+import { chromiumArgs, findChromium } from '../tools/chromium';
+import { PREFERENCES } from '../tools/reader';
 import { startDemoServer } from '../server/demoServer';
 
-import { exportWeb } from './lib/exportWeb';
-import { serveExport } from './lib/serveExport';
+import { exportWeb } from '../tools/exportWeb';
+import { serveExport } from '../tools/serveExport';
 
 const root = resolve(__dirname, '..');
 const out = join(root, 'dist-bench-lighthouse');

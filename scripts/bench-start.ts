@@ -8,13 +8,13 @@ import { join, resolve } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { chromiumArgs, findChromium } from '../e2e/support/chromium';
-import { COUNTRIES } from '../e2e/support/reader';
+import { chromiumArgs, findChromium } from '../tools/chromium';
+import { COUNTRIES } from '../tools/reader';
 import { startDemoServer } from '../server/demoServer';
 
-import { exportWeb } from './lib/exportWeb';
-import { gzipSize, kb } from './lib/firstLoad';
-import { serveExport } from './lib/serveExport';
+import { exportWeb } from '../tools/exportWeb';
+import { gzipSize, kb } from '../tools/firstLoad';
+import { serveExport } from '../tools/serveExport';
 
 const root = resolve(__dirname, '..');
 const out = join(root, 'dist-bench-start');

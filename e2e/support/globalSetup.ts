@@ -5,10 +5,10 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { startDemoServer } from '../../server/demoServer';
-import { exportWeb } from '../../scripts/lib/exportWeb';
-import { serveExport } from '../../scripts/lib/serveExport';
+import { exportWeb } from '../../tools/exportWeb';
+import { serveExport } from '../../tools/serveExport';
 
-import { chromiumArgs, findChromium } from './chromium';
+import { chromiumArgs, findChromium } from '../../tools/chromium';
 
 const ROOT = resolve(__dirname, '../..');
 export default async function globalSetup() {

@@ -3,7 +3,7 @@ import type { Locator, Page, Request } from 'playwright-core';
 
 import { demo } from '../harness';
 
-import { COUNTRIES } from './reader';
+import { COUNTRIES } from '../../tools/reader';
 
 export type StoryJson = { id: number | string; title: string; guid: string; image?: string };
 export type ListJson = { news: StoryJson[]; categories: { id: number | string; name: string }[] };

@@ -13,14 +13,14 @@ import { join, resolve } from 'node:path';
 import { buildSync } from 'esbuild';
 
 import { APP_SCRIPTS_ID } from '../firstLoad';
-import { earlyHomeScript } from '../../../src/api/earlyHomeScript';
-import { PRE_DRAWN_ID } from '../../../src/lib/preDrawnScreen';
-import { STORAGE_KEYS } from '../../../src/state/storageKeys';
-import { COLORS } from '../../../src/ui/theme';
+import { earlyHomeScript } from '../../src/api/earlyHomeScript';
+import { PRE_DRAWN_ID } from '../../src/lib/preDrawnScreen';
+import { STORAGE_KEYS } from '../../src/state/storageKeys';
+import { COLORS } from '../../src/ui/theme';
 
 import type { RenderedScreen } from './render';
 
-const ROOT = resolve(__dirname, '../../..');
+const ROOT = resolve(__dirname, '../..');
 
 type Renderer = { renderFirstScreen(screen: 'start' | 'onboarding'): RenderedScreen };
 

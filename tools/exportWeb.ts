@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 
 import { prerenderPage } from './prerender/prerender';
 
-const ROOT = resolve(__dirname, '../..');
+const ROOT = resolve(__dirname, '..');
 const EXPO = join(ROOT, 'node_modules/.bin/expo');
 
 /**
