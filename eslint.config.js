@@ -43,8 +43,8 @@ module.exports = defineConfig([
           patterns: [
             {
               group: [
-                '@/app',
-                '@/app/*',
+                '@/root',
+                '@/root/*',
                 '@/navigation',
                 '@/navigation/*',
                 '@/screens',
@@ -54,7 +54,7 @@ module.exports = defineConfig([
                 'src/ui, src/api, src/state and src/lib do not import from the floors above them.',
             },
             {
-              group: ['**/app/*', '**/navigation/*', '**/screens/*'],
+              group: ['**/root/*', '**/navigation/*', '**/screens/*'],
               message:
                 'src/ui, src/api, src/state and src/lib do not import from the floors above them.',
             },

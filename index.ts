@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 // also under the app's own name (see App.tsx) for native hosts.
 function start(): void {
   require('./src/lib/prepareDates');
-  const App = (require('./src/app/App') as { default: ComponentType }).default;
+  const App = (require('./src/root/App') as { default: ComponentType }).default;
   (require('expo') as typeof import('expo')).registerRootComponent(App);
 }
 
@@ -88,7 +88,7 @@ async function startInSteps(): Promise<void> {
     () => require('./src/screens/news/home/HomeContainer'),
     () => require('./src/navigation/HomeNavigator'),
     () => require('./src/navigation/AppNavigation'),
-    () => require('./src/app/App'),
+    () => require('./src/root/App'),
   ];
 
   for (const group of groups) {

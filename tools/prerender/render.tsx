@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
 
-import { FIRST_SCREENS, type FirstScreen } from '@/app/firstScreens';
+import { FIRST_SCREENS, type FirstScreen } from '@/root/firstScreens';
 
 export type RenderedScreen = { html: string; css: string };
 
