@@ -7,8 +7,8 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
-import { Platform } from 'react-native';
 
+import { isWeb } from '@/lib/platform';
 import { onFirstScreenDrawn } from '@/lib/firstScreen';
 import { log } from '@/lib/log';
 
@@ -100,7 +100,7 @@ export function lazyScreen(
   const screen = Object.assign(LazyRoute, { preload });
   if (prefetch) prefetched.push(screen);
   // A failure here shows again, and is logged, when the screen is visited.
-  if (Platform.OS !== 'web') preload().catch(() => {});
+  if (!isWeb) preload().catch(() => {});
   return screen;
 }
 
@@ -116,4 +116,4 @@ export async function prefetchLazyScreens(): Promise<void> {
   }
 }
 
-if (Platform.OS === 'web') onFirstScreenDrawn(() => void prefetchLazyScreens());
+if (isWeb) onFirstScreenDrawn(() => void prefetchLazyScreens());

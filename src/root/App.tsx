@@ -1,7 +1,8 @@
-import { AppRegistry, Platform } from 'react-native';
+import { AppRegistry } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
+import { isWeb } from '@/lib/platform';
 import { MyProvider } from '@/state/preferences';
 import { AlertHost } from '@/ui/alert';
 import { installFocusRing } from '@/ui/focusRing';
@@ -25,7 +26,7 @@ installFocusRing();
  * and as one piece. Phones measure.
  */
 function initialMetrics(): Metrics | null {
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return null;
+  if (!isWeb || typeof document === 'undefined') return null;
   const { offsetWidth: width, offsetHeight: height } = document.documentElement;
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }

@@ -1,8 +1,8 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Platform } from 'react-native';
 
+import { isWeb } from '@/lib/platform';
 import { log } from '@/lib/log';
 import { formatDocumentTitle, LINKING, pushPendingScreen } from '@/routes/linking';
 import type { RootStackParamList } from '@/routes/types';
@@ -30,7 +30,7 @@ const ConfigScreen = lazyScreen(
 // On a first start nothing is stored, and onboarding's code is the next thing the page needs:
 // ask for it now, beside the first render, rather than once the start screen has decided.
 // (Lists that are stored but unreadable also lead to onboarding; they load it on the way.)
-if (Platform.OS === 'web') {
+if (isWeb) {
   readStoredTexts().then(
     (texts) => {
       if (texts.countries === null || texts.subjects === null)

@@ -1,8 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { SpinnerIcon } from './icons';
 import { Text } from './Text';
+
+import { isWeb } from '@/lib/platform';
 
 export type SpinnerProps = {
   label?: string;
@@ -26,7 +28,7 @@ export function Spinner({ label, color }: SpinnerProps) {
         toValue: 1,
         duration: TURN_MS,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: !isWeb,
       }),
     );
     loop.start();

@@ -1,9 +1,8 @@
-import { Platform } from 'react-native';
+import { isWeb as WEB } from '@/lib/platform';
 
 // A page's drawing blocks its taps and paints (a phone's lists draw off the UI thread), so
 // on the web a list of cards draws only what a first screen shows, then a few cards at a
 // time, each batch a task short enough not to hold the page up.
-const WEB = Platform.OS === 'web';
 
 /** Cards drawn in one go after the first ones. */
 export const CARDS_PER_BATCH = WEB ? 2 : undefined;

@@ -1,4 +1,6 @@
-import { Platform, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
+
+import { isWeb } from '@/lib/platform';
 
 /**
  * The widest a story's (or an information page's) text column grows in a wide
@@ -9,8 +11,6 @@ export const READING_MEASURE = 680;
 
 /** The space between the window's (or the centred column's) edge and the text. */
 export const READING_INSET = 20;
-
-const isWeb = Platform.OS === 'web';
 
 /** The width of the text column in a window `windowWidth` wide. */
 export function readingColumnWidth(windowWidth: number): number {

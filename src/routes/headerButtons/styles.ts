@@ -1,4 +1,6 @@
-import { Platform, StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { isWeb } from '@/lib/platform';
 
 /** The row shared by the back and Cancel buttons. */
 export const ROW_HEIGHT = 40;
@@ -19,7 +21,7 @@ export function verticalHitSlop(height: number) {
  * the contents stay centred.
  */
 export function webTouchArea(height: number): ViewStyle | null {
-  if (Platform.OS !== 'web') return null;
+  if (!isWeb) return null;
   const extra = extraFor(height);
   return { minHeight: height + 2 * extra, marginVertical: -extra };
 }

@@ -1,9 +1,10 @@
 import { getStateFromPath, type NavigationContainerRef } from '@react-navigation/native';
-import { Platform } from 'react-native';
 
 import type { RootStackParamList } from '../types';
 
 import { LINKING_CONFIG } from './config';
+
+import { isWeb } from '@/lib/platform';
 
 type PartialRoute = { name: string; params?: object; state?: PartialStack };
 type PartialStack = { index?: number; routes: PartialRoute[] };
@@ -58,7 +59,7 @@ export function openMainArea(
   // Behind the start screen's look, which it replaces, the main area may take a few
   // frames to draw; after onboarding that look would flash. A screen still to be pushed
   // needs its tab's stack in place at once.
-  drawnInSteps = Platform.OS === 'web' && from === 'start' && !pending;
+  drawnInSteps = isWeb && from === 'start' && !pending;
   reset({ index: 0, routes: [opening.route] });
 }
 

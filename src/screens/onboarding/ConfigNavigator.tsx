@@ -3,8 +3,9 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { isWeb } from '@/lib/platform';
 import { ONBOARDING_CARD_STYLE } from '@/routes/cardStyles';
 import { withStatusBar } from '@/routes/statusBar';
 import type { ConfigStackParamList } from '@/routes/types';
@@ -31,7 +32,7 @@ const CONFIG_SCREEN_OPTIONS: StackNavigationOptions = {
 // as tall. The steps are clipped to the window here (the tab stacks' slides are clipped by
 // the tab view). On the web 'clip' rather than 'hidden', so this is no scroll box that focus
 // could scroll sideways.
-const CLIP = (Platform.OS === 'web' ? 'clip' : 'hidden') as ViewStyle['overflow'];
+const CLIP = (isWeb ? 'clip' : 'hidden') as ViewStyle['overflow'];
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: CLIP },

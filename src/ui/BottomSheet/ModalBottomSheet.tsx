@@ -8,7 +8,9 @@ import {
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
-import { Platform, Pressable, View, type AccessibilityRole } from 'react-native';
+import { Pressable, View, type AccessibilityRole } from 'react-native';
+
+import { isWeb } from '@/lib/platform';
 
 import { FavoriteIcon } from '../FavoriteIcon';
 import { ShareIcon } from '../icons';
@@ -30,8 +32,6 @@ function renderBackdrop(props: BottomSheetBackdropProps) {
     />
   );
 }
-
-const WEB = Platform.OS === 'web';
 
 /**
  * The handle is only a grip for the finger. The library calls it an adjustable
@@ -56,7 +56,7 @@ function PlainBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
 
 // On the web the sheet is a dialog named like the button that opens it; phones keep
 // the library's own roles, which their screen readers know how to move.
-const WEB_DIALOG = WEB
+const WEB_DIALOG = isWeb
   ? {
       accessibilityRole: 'dialog' as AccessibilityRole,
       accessibilityLabel: 'More options',

@@ -1,13 +1,7 @@
 import { memo } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { isWeb } from '@/lib/platform';
 import { MoreOptionsIcon } from '@/ui/icons';
 import { colorOf } from '@/ui/theme';
 
@@ -29,7 +23,6 @@ const SIZE = 24;
 const TOUCH = SIZE + 2 * HIT_SLOP;
 
 function MoreOptionsView({ color, onPress, disabled, place }: MoreOptionsProps) {
-  const web = Platform.OS === 'web';
   return (
     <Pressable
       role="button"
@@ -40,8 +33,8 @@ function MoreOptionsView({ color, onPress, disabled, place }: MoreOptionsProps) 
       onPress={onPress}
       style={
         place
-          ? [MoreOptionsStyle.placed, web && MoreOptionsStyle.placedWeb, place]
-          : [MoreOptionsStyle.root, web && MoreOptionsStyle.web]
+          ? [MoreOptionsStyle.placed, isWeb && MoreOptionsStyle.placedWeb, place]
+          : [MoreOptionsStyle.root, isWeb && MoreOptionsStyle.web]
       }
     >
       <MoreOptionsIcon fill={colorOf(color)} />

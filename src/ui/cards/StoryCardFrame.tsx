@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -11,6 +10,8 @@ import {
 } from 'react-native';
 
 import { MoreOptions } from './MoreOptions';
+
+import { isWeb } from '@/lib/platform';
 
 export type StoryCardFrameProps = {
   title: string;
@@ -62,7 +63,7 @@ export function StoryCardFrame({
         // blocks: exactly what the card shows, as label-in-name wants. A label of our own
         // would be compared with those texts run together ("BusinessMar 05"), which no
         // label with pauses between its parts can contain.
-        accessibilityLabel={WEB ? undefined : label}
+        accessibilityLabel={isWeb ? undefined : label}
         {...titleData(title)}
         aria-disabled={disabled || undefined}
         disabled={disabled}
@@ -87,10 +88,8 @@ export function StoryCardFrame({
  * tell cards apart by the story they show, which the name now holds among other texts.
  */
 function titleData(title: string): object {
-  return WEB ? { dataSet: { storyTitle: title } } : {};
+  return isWeb ? { dataSet: { storyTitle: title } } : {};
 }
-
-const WEB = Platform.OS === 'web';
 
 const styles = StyleSheet.create({
   frame: { position: 'relative' },

@@ -4,8 +4,9 @@ import type {
   CustomRendererProps,
   TBlock,
 } from '@native-html/render';
-import { Platform, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
+import { isWeb } from '@/lib/platform';
 import { SITE_URL } from '@/api/config';
 
 import { openLink } from './openLink';
@@ -22,7 +23,7 @@ const WEB_LINK_TARGET = { target: '_blank', rel: 'noopener noreferrer' } as cons
 const LinkRenderer: CustomMixedRenderer = ({ TDefaultRenderer, tnode, ...props }) => {
   const href = tnode.attributes.href;
   if (!href) return <TDefaultRenderer tnode={tnode} {...props} />;
-  if (Platform.OS === 'web') {
+  if (isWeb) {
     const web = { href, hrefAttrs: WEB_LINK_TARGET, role: 'link' as const };
     return (
       <TDefaultRenderer

@@ -1,4 +1,6 @@
-import { Platform, useWindowDimensions, type ViewStyle } from 'react-native';
+import { useWindowDimensions, type ViewStyle } from 'react-native';
+
+import { isWeb } from '@/lib/platform';
 
 /**
  * How wide the screens' content stands in a wide browser window, centred. Phones and
@@ -6,15 +8,13 @@ import { Platform, useWindowDimensions, type ViewStyle } from 'react-native';
  */
 export const CONTENT_COLUMN = 720;
 
-const ON_WEB = Platform.OS === 'web';
-
 /** The width the content is laid out to in a window this wide. */
-export function contentWidthFor(windowWidth: number, web = ON_WEB): number {
+export function contentWidthFor(windowWidth: number, web = isWeb): number {
   return web ? Math.min(windowWidth, CONTENT_COLUMN) : windowWidth;
 }
 
 /** The room left on each side of the column; 0 wherever the content fills the window. */
-export function columnInsetFor(windowWidth: number, web = ON_WEB): number {
+export function columnInsetFor(windowWidth: number, web = isWeb): number {
   return (windowWidth - contentWidthFor(windowWidth, web)) / 2;
 }
 
@@ -29,6 +29,6 @@ export function useColumnInset(): number {
 }
 
 /** A box standing as the centred column in a wide browser window; on phones it changes nothing. */
-export const CONTENT_COLUMN_STYLE: ViewStyle = ON_WEB
+export const CONTENT_COLUMN_STYLE: ViewStyle = isWeb
   ? { width: '100%', maxWidth: CONTENT_COLUMN, alignSelf: 'center' }
   : {};

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Platform, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 
+import { isWeb } from '@/lib/platform';
 import { ClearIcon } from '@/ui/icons';
 
 import { CLEAR_HIT_SLOP, SearchStyle } from './SearchStyle';
 
-const STYLE = [SearchStyle.clear, Platform.OS === 'web' && SearchStyle.clearWeb];
+const STYLE = [SearchStyle.clear, isWeb && SearchStyle.clearWeb];
 
 function ClearButtonView({ onPress }: { onPress: () => void }) {
   return (
