@@ -10,7 +10,7 @@ import { memo, useMemo } from 'react';
 import { SITE_URL } from '@/api/config';
 
 import type { FONT_FACES } from '../fonts';
-import { readingColumnWidth } from '../readingMeasure';
+import { readingColumnWidth } from '../layout';
 import { COLORS } from '../theme';
 import { BODY_RENDERERS } from './bodyRenderers';
 import { prepareBody } from './prepareBody';

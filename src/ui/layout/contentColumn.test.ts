@@ -1,4 +1,11 @@
-import { CONTENT_COLUMN, columnInsetFor, contentWidthFor } from './contentColumn';
+import {
+  CONTENT_COLUMN,
+  READING_INSET,
+  READING_MEASURE,
+  columnInsetFor,
+  contentWidthFor,
+  readingColumnWidth,
+} from './contentColumn';
 
 describe('content column', () => {
   it('is about 720 wide', () => {
@@ -21,4 +28,23 @@ describe('content column', () => {
       expect(columnInsetFor(window, web)).toBe(inset);
     },
   );
+});
+
+describe('reading column', () => {
+  it.each([
+    // window, on the web, text column width
+    [1280, true, 680],
+    [720, true, 680],
+    [700, true, 660],
+    [390, true, 350],
+    [390, false, 350],
+    [1280, false, 1240],
+  ])('in a window %d wide (web: %s) is %d wide', (window, web, width) => {
+    expect(readingColumnWidth(window, web)).toBe(width);
+  });
+
+  it('with its insets fills the content column of a wide window exactly', () => {
+    expect(READING_MEASURE + 2 * READING_INSET).toBe(contentWidthFor(1280, true));
+    expect(readingColumnWidth(1280, true)).toBe(READING_MEASURE);
+  });
 });

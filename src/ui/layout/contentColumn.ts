@@ -18,6 +18,21 @@ export function columnInsetFor(windowWidth: number, web = isWeb): number {
   return (windowWidth - contentWidthFor(windowWidth, web)) / 2;
 }
 
+/** The space between the content column's edge and a story's (or a page's) text. */
+export const READING_INSET = 20;
+
+/**
+ * The widest a story's (or an information page's) text column grows in a wide browser
+ * window: the content column less its insets, lines of about 70 characters at the body
+ * size rather than lines as wide as a desktop screen.
+ */
+export const READING_MEASURE = CONTENT_COLUMN - 2 * READING_INSET;
+
+/** The width of the text column in a window `windowWidth` wide. */
+export function readingColumnWidth(windowWidth: number, web = isWeb): number {
+  return contentWidthFor(windowWidth, web) - 2 * READING_INSET;
+}
+
 /** The width of the content column, for pieces sized from it (pictures, lines). */
 export function useContentWidth(): number {
   return contentWidthFor(useWindowDimensions().width);

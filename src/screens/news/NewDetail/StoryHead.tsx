@@ -6,7 +6,7 @@ import type { Story } from '@/api/records';
 import { formatDate } from '@/ui/dates';
 import { FavoriteIcon } from '@/ui/FavoriteIcon';
 import { HTML } from '@/ui/html';
-import { READING_FRAME } from '@/ui/readingMeasure';
+import { CONTENT_COLUMN_STYLE } from '@/ui/layout';
 import { Text } from '@/ui/Text';
 
 import { BOOKMARK_HIT_SLOP, NewDetailStyles as styles } from './NewDetailStyles';
@@ -63,7 +63,7 @@ function AuthorLine({ content, isFavorite, onSaveNewsId }: Omit<StoryHeadProps, 
 /** Everything above the related stories: chip and date, title, author line, body and heading. */
 function StoryHeadView({ content, isFavorite, hasRelated, onSaveNewsId }: StoryHeadProps) {
   return (
-    <View style={READING_FRAME} testID="story-column">
+    <View style={CONTENT_COLUMN_STYLE} testID="story-column">
       <View style={styles.head}>
         <View style={styles.chipRow}>
           {/* The same label on every story, whatever its category. */}

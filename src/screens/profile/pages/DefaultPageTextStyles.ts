@@ -1,8 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { READING_MEASURE } from '@/ui/readingMeasure';
-
-import { CONTENT_COLUMN_STYLE } from '@/ui/layout';
+import { CONTENT_COLUMN_STYLE, READING_MEASURE } from '@/ui/layout';
 import { COLORS } from '@/ui/theme';
 
 export const DefaultPageTextStyles = StyleSheet.create({
