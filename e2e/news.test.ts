@@ -155,7 +155,7 @@ describe('News screen', () => {
     await scrollToEnd(page);
     await page.waitForTimeout(500);
     expect(sent.length).toBe(asked);
-    expect(await shownTitles(page)).toEqual(sport.shown);
+    expect(await shownTitles(page, sport.shown)).toEqual(sport.shown);
   });
 
   it('a reader left at the end of a long list goes on with all posts without scrolling again', async () => {
@@ -254,6 +254,6 @@ describe('News screen', () => {
     await scrollToEnd(page);
     await page.waitForTimeout(500);
     expect(listRequests(sent)).toEqual(expected);
-    expect(await shownTitles(page)).toEqual(titles(news));
+    expect(await shownTitles(page, titles(news))).toEqual(titles(news));
   });
 });

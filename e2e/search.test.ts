@@ -2,13 +2,15 @@ import type { Locator, Page, Request } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { demo, openApp, type OpenApp } from './harness';
-import { visible, storyCardName } from './support/lists';
+import { visible, storyCardName, titlesOfCards } from './support/lists';
 import { COUNTRIES, PREFERENCES } from '../tools/reader';
 
 type StoryJson = { id: number | string; title: string; guid: string };
 type CategoryJson = { id: number | string; name: string };
 type SearchJson = { news: StoryJson[]; categories: CategoryJson[] };
 type SearchBody = { countries: unknown; page: number; term: string; category?: number[] };
+
+const titlesOf = (stories: StoryJson[]) => stories.map((story) => story.title);
 
 /** What the demo service answers a search, asked directly. */
 async function search(body: SearchBody): Promise<SearchJson> {
@@ -63,11 +65,9 @@ async function until(done: () => boolean | Promise<boolean>, timeout = 5000) {
   }
 }
 
-/** The titles of the result cards in the order they stand. */
-async function resultTitles(page: Page): Promise<string[]> {
-  return resultList(page)
-    .getByTestId('story-card')
-    .evaluateAll((els) => els.map((el) => el.getAttribute('data-story-title') ?? ''));
+/** The stories of the result cards in the order they stand, among these titles. */
+function resultTitles(page: Page, titles: readonly string[]): Promise<string[]> {
+  return titlesOfCards(resultList(page).getByTestId('story-card'), titles);
 }
 
 /**
@@ -135,7 +135,7 @@ describe('Search screen', () => {
     expect(firstPages(sent, 0)).toEqual([{ ...rain, page: 1 }]);
     expect(sent[0].at - lastKey).toBeGreaterThanOrEqual(350);
     expect(sent[0].at - lastKey).toBeLessThan(1500);
-    expect(await resultTitles(page)).toEqual(all.news.map((s) => s.title));
+    expect(await resultTitles(page, titlesOf(all.news))).toEqual(titlesOf(all.news));
 
     // The chip row of the answer, "All" selected; the clear button is a 44-point target.
     const names = await resultList(page).getByRole('tablist').getByRole('tab').allInnerTexts();
@@ -160,7 +160,9 @@ describe('Search screen', () => {
     await card(page, narrowedFirst.news[0].title).waitFor();
     expect(firstPages(sent, mark)).toEqual([{ ...narrowed, page: 1 }]);
     expect(await chip(page, category.name).getAttribute('aria-selected')).toBe('true');
-    expect((await resultTitles(page)).slice(0, 10)).toEqual(narrowedFirst.news.map((s) => s.title));
+    expect((await resultTitles(page, titlesOf(narrowedFirst.news))).slice(0, 10)).toEqual(
+      titlesOf(narrowedFirst.news),
+    );
 
     // "All" drops the category; scrolling to the end asks for the next page of the same term.
     mark = sent.length;
@@ -184,7 +186,9 @@ describe('Search screen', () => {
     const pages = [];
     for (let n = 1; n <= shownPages; n++) pages.push(...(await search({ ...rain, page: n })).news);
     await card(page, pages[pages.length - 1].title).waitFor();
-    expect((await resultTitles(page)).slice(0, pages.length)).toEqual(pages.map((s) => s.title));
+    expect((await resultTitles(page, titlesOf(pages))).slice(0, pages.length)).toEqual(
+      titlesOf(pages),
+    );
 
     // A new first page brings the list back to the top.
     await chip(page, category.name).click();

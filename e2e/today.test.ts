@@ -123,14 +123,19 @@ describe('Today screen', () => {
   it('every kind of card keeps its three-dots button at the end of its row, beside the card rather than inside it', async () => {
     const { page } = app;
     const block = page.getByTestId('featured-block');
-    const kinds: [string, Locator, Locator | Page, RegExp][] = [
-      ['featured', blockCard(page, home.featuredApp[0].title).first(), block, /\d{4}/],
-      ['carousel', blockCard(page, home.latest[0].title), block, /\d{4}/],
-      ['large', card(page, home.trending[0].title), page, /\d{4}/],
-      ['default', card(page, home.trending[1].title), page, /min read/],
+    const [featured, carousel, large, plain] = [
+      home.featuredApp[0].title,
+      home.latest[0].title,
+      home.trending[0].title,
+      home.trending[1].title,
     ];
-    for (const [kind, touch, scope, rowText] of kinds) {
-      const title = (await touch.getAttribute('data-story-title')) ?? '';
+    const kinds: [string, string, Locator, Locator | Page, RegExp][] = [
+      ['featured', featured, blockCard(page, featured).first(), block, /\d{4}/],
+      ['carousel', carousel, blockCard(page, carousel), block, /\d{4}/],
+      ['large', large, card(page, large), page, /\d{4}/],
+      ['default', plain, card(page, plain), page, /min read/],
+    ];
+    for (const [kind, title, touch, scope, rowText] of kinds) {
       expect(await touch.getByRole('button').count()).toBe(0);
       const dots = await dotsOf(page, title, scope).boundingBox();
       const text = await touch.getByText(rowText).first().boundingBox();

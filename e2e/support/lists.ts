@@ -120,14 +120,43 @@ export async function fetchPages(name: string, body: Record<string, unknown>) {
 
 /** Waits until the list on show holds exactly these titles, top to bottom; gives what it holds. */
 export function listSettles(page: Page, titles: string[], timeout = 8000) {
-  return settled(() => shownTitles(page), titles, timeout);
+  return settled(() => shownTitles(page, titles), titles, timeout);
 }
 
-/** The titles of the visible list's cards, top to bottom. */
-export function shownTitles(page: Page): Promise<string[]> {
-  return shownList(page)
-    .locator('[data-testid="story-card"]')
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-story-title') ?? ''));
+/**
+ * The stories the visible list's cards show, top to bottom, read from each card's
+ * accessible name: the one of `titles` it holds, or the whole name when it holds none.
+ */
+export async function shownTitles(page: Page, titles: readonly string[]): Promise<string[]> {
+  return titlesOfCards(shownList(page).getByTestId('story-card'), titles);
+}
+
+/** Each card's story, as `shownTitles` reads it, in the order the cards stand. */
+export async function titlesOfCards(cards: Locator, titles: readonly string[]): Promise<string[]> {
+  const names = await Promise.all((await cards.all()).map(accessibleName));
+  return names.map((name) => titleIn(name, titles));
+}
+
+/** The title among `titles` that a card of this name shows: the longest that it holds. */
+export function titleIn(name: string, titles: readonly string[]): string {
+  const held = titles.filter((title) => storyCardName(title).test(name));
+  return (
+    held.reduce((longest, title) => (title.length > longest.length ? title : longest), '') || name
+  );
+}
+
+/**
+ * An element's accessible name, as the browser gives it to assistive technology; empty
+ * when the element went away meanwhile (a list drawing anew), for the caller to read again.
+ */
+async function accessibleName(element: Locator): Promise<string> {
+  const snapshot = await element.ariaSnapshot({ timeout: 2000 }).catch(() => '');
+  // The first line is `- role "name"`, as YAML writes it: in single quotes when the name
+  // holds a colon, the name itself quoted as a JSON string.
+  let line = snapshot.split('\n')[0].replace(/^- /, '').replace(/:$/, '');
+  if (line.startsWith("'") && line.endsWith("'")) line = line.slice(1, -1).replaceAll("''", "'");
+  const quoted = /^[\w-]+ (".*")/.exec(line)?.[1];
+  return quoted === undefined ? '' : (JSON.parse(quoted) as string);
 }
 
 /** The three-dots buttons beside the cards of the screen on show with this title. */

@@ -44,7 +44,6 @@ function CarouselItemView({
 
   return (
     <StoryCardFrame
-      title={title}
       label={cardLabel([title, category, shownDate])}
       onPress={onPress}
       onOptionsPress={onOptionsPress}

@@ -94,7 +94,6 @@ function FeaturedItemView({
       {showBlock && (
         <View testID="featured-block" style={[FeaturedItemStyle.block, { width }]}>
           <StoryCardFrame
-            title={featuredApp.title}
             label={cardLabel([category, formatDate(featuredApp.date), featuredApp.title])}
             disabled={id === undefined}
             onPress={onPress}

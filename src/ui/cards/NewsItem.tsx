@@ -70,7 +70,6 @@ function NewsItemView({
 
   return (
     <StoryCardFrame
-      title={title}
       label={label}
       onPress={onPress}
       onOptionsPress={onOptionsPress}

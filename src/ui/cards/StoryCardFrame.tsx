@@ -14,10 +14,9 @@ import { MoreOptions } from './MoreOptions';
 import { isWeb } from '@/lib/platform';
 
 export type StoryCardFrameProps = {
-  title: string;
   /**
    * The card's name for phones' screen readers: what it shows, in reading order
-   * (`cardLabel`). The web names the card from the same texts itself (see below).
+   * (`cardLabel`). The web names the card from the same texts itself.
    */
   label: string;
   /** Neither the card nor its dots act (a story without an id). */
@@ -43,7 +42,6 @@ export type StoryCardFrameProps = {
  * assistive technology. The button is drawn over the room the card keeps for it.
  */
 export function StoryCardFrame({
-  title,
   label,
   disabled,
   onPress,
@@ -64,7 +62,6 @@ export function StoryCardFrame({
         // would be compared with those texts run together ("BusinessMar 05"), which no
         // label with pauses between its parts can contain.
         accessibilityLabel={isWeb ? undefined : label}
-        {...titleData(title)}
         aria-disabled={disabled || undefined}
         disabled={disabled}
         onPress={onPress}
@@ -81,14 +78,6 @@ export function StoryCardFrame({
       />
     </View>
   );
-}
-
-/**
- * On the web the card carries its story's title as `data-story-title`: the browser tests
- * tell cards apart by the story they show, which the name now holds among other texts.
- */
-function titleData(title: string): object {
-  return isWeb ? { dataSet: { storyTitle: title } } : {};
 }
 
 const styles = StyleSheet.create({
