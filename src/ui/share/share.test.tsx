@@ -3,10 +3,8 @@ import { Share } from 'react-native';
 
 import { LinkCopiedNotice } from './LinkCopiedNotice';
 import { currentNotice, LINK_COPIED, NOTICE_DURATION_MS } from './notice';
-// Jest resolves the native file; the linter takes both paths for the web one.
-// eslint-disable-next-line import/no-duplicates
+// Jest resolves the native file; the web one is imported by its own name.
 import { shareLink } from './shareLink';
-// eslint-disable-next-line import/no-duplicates
 import { shareLink as shareLinkWeb } from './shareLink.web';
 
 const LINK = 'https://news.example/?p=7';
