@@ -31,6 +31,7 @@ module.exports = {
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/tools/**/*.test.ts',
+        '<rootDir>/metro/**/*.test.ts',
       ],
     },
     {
