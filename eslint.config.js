@@ -1,4 +1,6 @@
 // @ts-check
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
@@ -43,6 +45,86 @@ const floorZones = FLOORS.slice(0, -1).map((floor, index) => ({
  */
 const AWAITING_THEIR_FLOOR = ['src/api/earlyHome.test.ts', 'src/state/savedRefusedNotice.ts'];
 
+/**
+ * The subpaths of packages the code may name: each is in its package's `exports` map or
+ * its documentation. Any other path into a package, and any /dist/, /lib/ or /unsafe/
+ * path, depends on how a version happens to lay out its files.
+ */
+const DOCUMENTED_SUBPATHS = [
+  'expo/metro-config',
+  'react-dom/client',
+  'react-dom/server',
+  'eslint/config',
+  'eslint-config-expo/flat',
+  'jest-expo/web/jest-preset',
+  'dayjs/plugin/[\\w-]+',
+  '@expo-google-fonts/montserrat/\\w+',
+  // react-native's exports map opens every file ("./*"); only tests name its Libraries.
+  'react-native/Libraries/[\\w/]+',
+  // Each package's documented test set-up.
+  'react-native-reanimated/mock',
+  'react-native-worklets/src/mock',
+  'react-native-gesture-handler/jestSetup',
+  '@gorhom/bottom-sheet/mock',
+  'react-native-safe-area-context/jest/mock',
+  '@react-native-async-storage/async-storage/jest/async-storage-mock',
+];
+
+const PACKAGE_NAME = '(?:@[\\w.-]+/)?\\w[\\w.-]*';
+const INNER_FILE = `^${PACKAGE_NAME}/(?:.*/)?(?:dist|lib|unsafe)/`;
+const UNDOCUMENTED_SUBPATH = `^(?!(?:${DOCUMENTED_SUBPATHS.join('|')})$)${PACKAGE_NAME}/.+`;
+const INNER_FILE_MESSAGE = 'A /dist/, /lib/ or /unsafe/ path into a package is never imported.';
+const SUBPATH_MESSAGE =
+  'Import a package by its name, or by a subpath it documents (DOCUMENTED_SUBPATHS).';
+
+/** A module named by require(), import() or jest's module helpers, matching `pattern`. */
+const namedModule = (pattern, message) => {
+  // esquery reads a regular expression up to its first unescaped slash.
+  const regex = `/${pattern.replaceAll('/', '\\/')}/`;
+  return [
+    `CallExpression[callee.name='require'] > Literal.arguments:first-child[value=${regex}]`,
+    `ImportExpression > Literal.source[value=${regex}]`,
+    `CallExpression[callee.object.name='jest'] > Literal.arguments:first-child[value=${regex}]`,
+  ].map((selector) => ({ selector, message }));
+};
+
+const NAMED_MODULES = [
+  ...namedModule(INNER_FILE, INNER_FILE_MESSAGE),
+  ...namedModule(UNDOCUMENTED_SUBPATH, SUBPATH_MESSAGE),
+];
+
+const FONT_SCALING = {
+  selector: "JSXAttribute[name.name='allowFontScaling'], Property[key.name='allowFontScaling']",
+  message: 'Text follows the system text size: leave allowFontScaling at its default.',
+};
+
+const packageRules = [
+  {
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: INNER_FILE, message: INNER_FILE_MESSAGE },
+            { regex: UNDOCUMENTED_SUBPATH, message: SUBPATH_MESSAGE },
+          ],
+        },
+      ],
+      'no-restricted-syntax': ['error', ...NAMED_MODULES],
+      // Every package named is declared in package.json, not found because npm hoisted it.
+      'import/no-extraneous-dependencies': [
+        'error',
+        { devDependencies: true, packageDir: path.dirname(require.resolve('./package.json')) },
+      ],
+    },
+  },
+  // Text follows the reader's system text size everywhere (one list: a later one replaces it).
+  {
+    files: ['src/**'],
+    rules: { 'no-restricted-syntax': ['error', FONT_SCALING, ...NAMED_MODULES] },
+  },
+];
+
 const floorRules = [
   {
     settings: {
@@ -70,20 +152,7 @@ module.exports = defineConfig([
     files: ['**/*.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
-  {
-    // Text follows the reader's system text size everywhere.
-    files: ['src/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "JSXAttribute[name.name='allowFontScaling'], Property[key.name='allowFontScaling']",
-          message: 'Text follows the system text size: leave allowFontScaling at its default.',
-        },
-      ],
-    },
-  },
+  ...packageRules,
   ...floorRules,
   prettier,
   { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', '.expo/**', 'coverage/**'] },

@@ -1,10 +1,10 @@
 /** @jest-environment jsdom */
-// The unit tests run as a phone; this loads the browser's module by name, over
-// the storage library's own web backend (localStorage), not the test mock.
+// The browser's module, loaded by name, over the storage library's own web backend
+// (localStorage), not the test mock.
 import type { LogEntry } from '@/lib/log';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/lib/commonjs/AsyncStorage.js'),
+  jest.requireActual('@react-native-async-storage/async-storage'),
 );
 
 type Loaded = {

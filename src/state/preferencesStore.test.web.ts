@@ -5,7 +5,7 @@ import { allWritesSettled } from './orderedWrites';
 import { createPreferencesStore, type PreferencesStore } from './preferencesStore';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/lib/commonjs/AsyncStorage.js'),
+  jest.requireActual('@react-native-async-storage/async-storage'),
 );
 
 const site = window.localStorage;
