@@ -15,6 +15,10 @@ async function errorsOf(filePath: string, code: string): Promise<ESLint.LintResu
   return result.messages.filter((message) => message.severity === 2);
 }
 
+/** A module that imports a package's default export and uses it. */
+const importingDefault = (from: string) =>
+  `import value from '${from}';\n\nexport const used = value;\n`;
+
 /** A module that imports one name and uses it. */
 const importing = (name: string, from: string) =>
   `import { ${name} } from '${from}';\n\nexport const used = ${name};\n`;
@@ -51,5 +55,46 @@ describe('the floors of the code', () => {
         : importing(name, from);
     const errors = (await errorsOf(file, code)).map((error) => error.ruleId);
     expect(errors).toEqual(reported ? ['import/no-restricted-paths'] : []);
+  });
+});
+
+describe('the packages the code names', () => {
+  const SUBPATH = 'no-restricted-imports';
+  const NAMED = 'no-restricted-syntax';
+  const UNDECLARED = 'import/no-extraneous-dependencies';
+
+  it.each([
+    // file, code, rules reported
+    [
+      'src/ui/fixture.ts',
+      "import { View } from 'react-native';\n\nexport const used = View;\n",
+      [],
+    ],
+    ['tools/fixture.ts', importing('createRoot', 'react-dom/client'), []],
+    ['src/lib/fixture.ts', importingDefault('dayjs/plugin/relativeTime'), []],
+    // A path into a package that it does not document, and one that never is.
+    ['src/lib/fixture.ts', importingDefault('dayjs/esm/index'), [SUBPATH]],
+    [
+      'src/ui/fixture.ts',
+      importingDefault('react-native-web/dist/exports/View'),
+      [SUBPATH, SUBPATH],
+    ],
+    [
+      'index.fixture.js',
+      "export const step = () => require('axios/unsafe/axios.js');\n",
+      [NAMED, NAMED],
+    ],
+    [
+      'src/state/fixture.test.ts',
+      "jest.mock('@react-native-async-storage/async-storage', () =>\n  jest.requireActual('@react-native-async-storage/async-storage/lib/commonjs/AsyncStorage.js'),\n);\n",
+      [NAMED, NAMED],
+    ],
+    ['src/ui/fixture.ts', "export const load = () => import('expo-image/build/Image');\n", [NAMED]],
+    // Installed because another package needs it, but not declared.
+    ['src/ui/fixture.ts', importingDefault('color'), [UNDECLARED]],
+    ['scripts/fixture.mjs', importingDefault('postcss-value-parser'), [UNDECLARED]],
+  ])('%s: %j is reported by %j', async (file, code, rules) => {
+    const errors = (await errorsOf(file, code)).map((error) => error.ruleId);
+    expect(errors).toEqual(rules);
   });
 });
