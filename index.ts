@@ -77,11 +77,6 @@ async function startInSteps(): Promise<void> {
     () => require('@react-navigation/stack'),
     () => require('@react-navigation/bottom-tabs'),
     () => require('./src/ui/Text'),
-    // axios's own files, as its package exports them; the package's name would give the
-    // CommonJS build to require().
-    () => require('axios/unsafe/utils.js'),
-    () => require('axios/unsafe/core/Axios.js'),
-    () => require('axios/unsafe/axios.js'),
     () => require('./src/api/client'),
     () => require('./src/state/preferences'),
     () => require('./src/ui/list/NewsList'),
