@@ -68,7 +68,6 @@ async function startInSteps(): Promise<void> {
     ],
     () => require('react-native-safe-area-context'),
     () => require('react-native-screens'),
-    () => require('react-native-svg'),
     () => require('color'),
     () => require('@react-navigation/routers'),
     () => require('@react-navigation/core'),
