@@ -29,7 +29,7 @@ function clientScript(baseUrl: string): string {
   return outputFiles[0].text;
 }
 
-type Outcome = { payload?: unknown; error?: string; finalUrl?: string };
+type Outcome = { payload?: unknown; error?: string; code?: string; finalUrl?: string };
 
 let site: RecordingServer;
 let elsewhere: RecordingServer;
@@ -60,15 +60,18 @@ beforeEach(() => {
 });
 
 /** Runs one request of the client in the page and reports how it ended. */
-function inPage(request: ['get', string] | ['post', string, Record<string, unknown>]) {
+function inPage(
+  request: ['get', string] | ['post', string, Record<string, unknown>],
+  timeoutMs?: number,
+) {
   return page.evaluate(
     `(async () => {
       const [method, name, body] = ${JSON.stringify(request)};
-      const client = window.contentClient.createClient(${JSON.stringify(site.baseUrl)});
+      const client = window.contentClient.createClient(${JSON.stringify(site.baseUrl)}, ${JSON.stringify({ timeoutMs })});
       try {
         return { payload: await client[method](name, body) };
       } catch (error) {
-        return { error: error.name, finalUrl: error.finalUrl };
+        return { error: error.name, code: error.code, finalUrl: error.finalUrl };
       }
     })()`,
   ) as Promise<Outcome>;
@@ -110,7 +113,18 @@ describe("the client on the browser's fetch", () => {
     site.reply(() => ({ cut: '{"data":{"news":[{"id":101}]}}', after: 12 }));
     await expect(inPage(['post', 'get-news', { page: 1 }])).resolves.toEqual({
       error: 'ContentRequestError',
+      code: 'ERR_NETWORK',
     });
+  });
+
+  it('ends an answer that keeps trickling in once the limit has passed since sending', async () => {
+    site.reply(() => ({ trickle: '{"data":{"countries":[]}}'.padEnd(200), everyMs: 40 }));
+    const started = Date.now();
+    await expect(inPage(['post', 'get-home', { countries: [] }], 400)).resolves.toEqual({
+      error: 'ContentRequestError',
+      code: 'ECONNABORTED',
+    });
+    expect(Date.now() - started).toBeLessThan(4000); // the whole answer would take 8 s
   });
 
   it.each<[string, string]>([
