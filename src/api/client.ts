@@ -231,10 +231,20 @@ export function createClient(baseUrl: string, options: { timeoutMs?: number } = 
   const site = siteOf(validated);
   const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
 
-  const request = (url: string, init: RequestInit, early?: EarlyHome) =>
+  /** A GET without a body, or a POST of a JSON text; only a POST may be answered early. */
+  const request = (url: string, body?: string, early?: EarlyHome) =>
     withDeadline(timeoutMs, url, async (signal) => {
-      const adopted = early && (await earlyAnswerFor(early, url, init.body as string, signal));
-      return payloadOf(site, url, adopted || (await fetchAnswer(url, init, signal)));
+      const adopted =
+        early && body !== undefined ? await earlyAnswerFor(early, url, body, signal) : undefined;
+      const init: RequestInit =
+        body === undefined
+          ? { method: 'GET', headers: { accept: 'application/json' } }
+          : {
+              method: 'POST',
+              headers: { accept: 'application/json', 'content-type': 'application/json' },
+              body,
+            };
+      return payloadOf(site, url, adopted ?? (await fetchAnswer(url, init, signal)));
     });
 
   return {
@@ -243,21 +253,12 @@ export function createClient(baseUrl: string, options: { timeoutMs?: number } = 
     site,
     get: (name, params) => {
       const query = params ? serializeQuery(params) : '';
-      const url = `${validated}${name}${query === '' ? '' : `?${query}`}`;
-      return request(url, { method: 'GET', headers: { accept: 'application/json' } });
+      return request(`${validated}${name}${query === '' ? '' : `?${query}`}`);
     },
     post: (name, body) => {
       // Only the first "get-home" may take the page's answer; a later one is newer.
       const early = name === 'get-home' ? takeEarlyHome() : undefined;
-      return request(
-        `${validated}${name}`,
-        {
-          method: 'POST',
-          headers: { accept: 'application/json', 'content-type': 'application/json' },
-          body: JSON.stringify(body),
-        },
-        early,
-      );
+      return request(`${validated}${name}`, JSON.stringify(body), early);
     },
   };
 }
