@@ -11,7 +11,7 @@ const shared = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   moduleNameMapper: ALIASES,
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom|@native-html|@jsamr|stringify-entities|character-entities-html4|character-entities-legacy|react-native-svg|axios))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom|@native-html|@jsamr|stringify-entities|character-entities-html4|character-entities-legacy|react-native-svg))',
   ],
 };
 

@@ -36,7 +36,7 @@ const paintWatch = (title: string) => `(() => {
 describe('the web export', () => {
   const exportDir = process.env.E2E_EXPORT_DIR as string;
 
-  it('fetches at most 300 KB gzip of JavaScript before the first Today story is painted', async () => {
+  it('fetches at most 270 KB gzip of JavaScript before the first Today story is painted', async () => {
     const [title] = await trendingTitles();
     const app = await openApp({ storage: PREFERENCES });
     try {
@@ -69,7 +69,7 @@ describe('the web export', () => {
     }
   });
 
-  it('loads at most 300 KB gzip of JavaScript before the first screen', () => {
+  it('loads at most 270 KB gzip of JavaScript before the first screen', () => {
     const scripts = firstLoadScripts(exportDir);
     expect(scripts.length).toBeGreaterThan(0);
     const total = scripts.reduce((sum, s) => sum + s.gzip, 0);

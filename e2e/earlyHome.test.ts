@@ -15,12 +15,16 @@ async function featuredStory(): Promise<StoryJson> {
   return (await fetchHome()).featuredApp[0] as StoryJson;
 }
 
-/** Every "get-home" the page sends: who sent it (the page's fetch, the app's XHR) and what. */
+/**
+ * Every "get-home" the page sends: who sent it and what. Both send with fetch; the app's
+ * client asks for JSON, the page's own script for anything (fetch's default).
+ */
 function recordHomeRequests(page: Page): [string, string | null][] {
   const sent: [string, string | null][] = [];
   page.on('request', (request: Request) => {
     if (request.method() !== 'POST' || request.url() !== `${demo.baseUrl}get-home`) return;
-    sent.push([request.resourceType(), request.postData()]);
+    const who = request.headers().accept === 'application/json' ? 'app' : 'page';
+    sent.push([who, request.postData()]);
   });
   return sent;
 }
@@ -70,7 +74,7 @@ describe("a returning reader's Today, asked for by the page", () => {
       });
       const { page } = app;
       await featuredShows(page, featured.title);
-      expect(sent).toEqual([['fetch', BODY]]);
+      expect(sent).toEqual([['page', BODY]]);
       expect(await preloadedPictures(page)).toEqual([featured.image]);
       // The picture drawn is the one preloaded.
       const drawn = visible(page.getByTestId('featured-block').locator('img')).first();
@@ -98,8 +102,8 @@ describe("a returning reader's Today, asked for by the page", () => {
       const { page } = app;
       await featuredShows(page, featured.title);
       expect(sent).toEqual([
-        ['fetch', BODY],
-        ['xhr', BODY],
+        ['page', BODY],
+        ['app', BODY],
       ]);
       // Nothing was preloaded from the failed answer.
       expect(await preloadedPictures(page)).toEqual([]);

@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import { isAxiosError } from 'axios';
-
-import { createClient, NullAnswerError } from '@/api/client';
+import { ContentRequestError, createClient, NullAnswerError } from '@/api/client';
+import { sendWithNodeFetch } from '@/api/testing/nodeFetch';
 import { toChips } from '@/ui/list/chips';
 import { createRequests, INFO_PAGE_SLUGS, type Requests } from '@/api/requests';
 
@@ -9,6 +8,8 @@ import { startDemoServer, type DemoServer } from './demoServer';
 import { http } from './testHttp';
 
 // The app's own client against the demo service, as the screens use it.
+sendWithNodeFetch();
+
 let demo: DemoServer;
 let api: Requests;
 
@@ -98,7 +99,7 @@ describe('the fault switch seen through the app client', () => {
   it('fails the call on a 500', async () => {
     await arm('get-home', '500');
     const error = await api.getHome([]).catch((e: unknown) => e);
-    expect(isAxiosError(error) && error.response?.status).toBe(500);
+    expect(error instanceof ContentRequestError && error.status).toBe(500);
   });
 
   it('gives an absent payload for an answer without "data"', async () => {

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** The budget for it, gzip: what a mid-range phone is commonly given. */
-export const FIRST_LOAD_BUDGET_BYTES = 300 * 1024;
+export const FIRST_LOAD_BUDGET_BYTES = 270 * 1024;
 
 /** The page's list of the app's scripts, which it adds itself once its first screen has painted. */
 export const APP_SCRIPTS_ID = 'app-scripts';

@@ -1,9 +1,8 @@
 /** @jest-environment node */
 import { createServer } from 'node:net';
 
-import { isAxiosError } from 'axios';
-
 import {
+  ContentRequestError,
   createClient,
   ForeignAnswerError,
   NullAnswerError,
@@ -12,7 +11,10 @@ import {
   type ContentClient,
 } from './client';
 import { ContentConfigError } from './config';
+import { sendWithNodeFetch } from './testing/nodeFetch';
 import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
+
+sendWithNodeFetch();
 
 let server: RecordingServer;
 let client: ContentClient;
@@ -64,9 +66,16 @@ describe('handling an answer', () => {
     expect(server.requests).toHaveLength(1); // no second attempt
   });
 
-  it('fails when the connection ends before the whole body has come', async () => {
-    server.reply(() => ({ cut: '{"data":{"news":[{"id":101}]}}', after: 12 }));
-    await expect(client.post('get-news', { countries: [], page: 2 })).rejects.toThrow();
+  it.each<[string, number]>([
+    ['after the headers', 0],
+    ['part way through the body', 12],
+  ])('fails as a connection failure when the connection ends %s', async (_, after) => {
+    server.reply(() => ({ cut: '{"data":{"news":[{"id":101}]}}', after }));
+    const error = await client.post('get-news', { countries: [], page: 2 }).catch((e) => e);
+    // Not read as the part that came: that would be "not JSON", or worse, a shorter list.
+    expect(error).toBeInstanceOf(ContentRequestError);
+    expect((error as ContentRequestError).code).toBe('ERR_NETWORK');
+    expect(server.requests).toHaveLength(1); // no second attempt
   });
 
   it('reads a JSON body whatever media type the answer declares', async () => {
@@ -88,7 +97,7 @@ describe('handling an answer', () => {
       const error = await client
         .post('get-news', { countries: [], page: 1 })
         .catch((e: unknown) => e);
-      expect(isAxiosError(error) && error.response?.status).toBe(status);
+      expect(error instanceof ContentRequestError && error.status).toBe(status);
       expect(server.requests).toHaveLength(1); // no second attempt
     },
   );
@@ -102,7 +111,7 @@ describe('handling an answer', () => {
     });
     const refused = createClient(`http://127.0.0.1:${port}/wp-json/api/v1/`);
     const error = await refused.get('get-all-countries').catch((e: unknown) => e);
-    expect(isAxiosError(error) && error.code).toBe('ECONNREFUSED');
+    expect(error instanceof ContentRequestError && error.code).toBe('ECONNREFUSED');
   });
 
   it('fails when the service does not answer in time', async () => {
@@ -110,22 +119,25 @@ describe('handling an answer', () => {
     const impatient = createClient(server.baseUrl, { timeoutMs: 150 });
     const started = Date.now();
     const error = await impatient.get('get-all-countries').catch((e: unknown) => e);
-    expect(isAxiosError(error) && error.code).toBe('ECONNABORTED');
+    expect(error instanceof ContentRequestError && error.code).toBe('ECONNABORTED');
     expect(Date.now() - started).toBeLessThan(5000);
   });
 
-  it('ends an answer that keeps trickling in once the limit has passed since sending', async () => {
+  it.each<[string, number]>([
     // A byte every 40 ms keeps the socket busy, so only a limit on the whole request ends it.
-    server.reply(() => ({ trickle: '{"data":{"countries":[]}}'.padEnd(200), everyMs: 40 }));
+    ['keeps trickling in', 40],
+    ['stops after the headers', 60_000],
+  ])('ends an answer whose body %s once the limit has passed since sending', async (_, everyMs) => {
+    server.reply(() => ({ trickle: '{"data":{"countries":[]}}'.padEnd(200), everyMs }));
     const impatient = createClient(server.baseUrl, { timeoutMs: 400 });
     const started = Date.now();
     const error = await impatient
       .post('get-home', { countries: [] })
       .catch((e: unknown) => e as Error);
     const elapsed = Date.now() - started;
-    expect(isAxiosError(error) && error.code).toBe('ECONNABORTED');
+    expect(error instanceof ContentRequestError && error.code).toBe('ECONNABORTED');
     expect(elapsed).toBeGreaterThanOrEqual(400);
-    expect(elapsed).toBeLessThan(4000); // the whole answer would take 8 s
+    expect(elapsed).toBeLessThan(4000); // the whole answer would take 8 s or more
   });
 });
 
@@ -200,7 +212,7 @@ describe('sending a request', () => {
 
   it('has a 30 second time limit by default', () => {
     expect(REQUEST_TIMEOUT_MS).toBe(30_000);
-    expect(createClient(server.baseUrl).instance.defaults.timeout).toBe(30_000);
+    expect(createClient(server.baseUrl).timeoutMs).toBe(30_000);
   });
 });
 
@@ -214,7 +226,7 @@ describe('the base address', () => {
   });
 
   it('accepts https and loopback http', () => {
-    expect(createClient('https://news.example.com/wp-json/api/v1/').instance.defaults.baseURL).toBe(
+    expect(createClient('https://news.example.com/wp-json/api/v1/').baseUrl).toBe(
       'https://news.example.com/wp-json/api/v1/',
     );
     expect(() => createClient('http://localhost:8787/wp-json/api/v1/')).not.toThrow();

@@ -5,17 +5,6 @@
  * rejects, untranslated, and
  * nothing is retried.
  */
-import {
-  AxiosError,
-  CanceledError,
-  create,
-  getAdapter,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
 import { CONTENT_BASE_URL, validateBaseUrl } from './config';
 import { takeEarlyHome, type EarlyAnswer, type EarlyHome } from './earlyHome';
 import { isSiteAddress, siteOf, type Site } from './site';
@@ -42,12 +31,34 @@ export type QueryParams = Readonly<Record<string, string>>;
 export type JsonBody = Readonly<Record<string, unknown>>;
 
 export type ContentClient = {
-  instance: AxiosInstance;
+  /** The validated base address every request name is appended to. */
+  baseUrl: string;
+  /** The limit on each whole request, in ms. */
+  timeoutMs: number;
   /** The news site the base address belongs to. */
   site: Site;
   get(name: GetRequestName, params?: QueryParams): Promise<unknown>;
   post(name: PostRequestName, body: JsonBody): Promise<unknown>;
 };
+
+/**
+ * The request got no usable answer: `code` is "ECONNABORTED" when the time
+ * limit passed, the system's code (such as "ECONNREFUSED") or "ERR_NETWORK"
+ * when the connection failed, "ERR_BAD_REQUEST" / "ERR_BAD_RESPONSE" for a
+ * 4xx / any other status outside 2xx, which `status` then holds.
+ */
+export class ContentRequestError extends Error {
+  constructor(
+    message: string,
+    readonly code: string,
+    readonly url: string,
+    readonly status?: number,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+    this.name = 'ContentRequestError';
+  }
+}
 
 /**
  * The answer's body does not decode as JSON: a network's sign-in page, an
@@ -80,58 +91,71 @@ export class ForeignAnswerError extends Error {
   }
 }
 
-/**
- * Where the answer finally came from, after any redirects: XMLHttpRequest's
- * responseURL on the web and on phones, follow-redirects' responseUrl on Node.
- */
-export function finalUrlOf(response: AxiosResponse): string | undefined {
-  const request = response.request as
-    { responseURL?: unknown; res?: { responseUrl?: unknown } } | undefined;
-  if (typeof request?.responseURL === 'string' && request.responseURL !== '') {
-    return request.responseURL;
-  }
-  const nodeUrl = request?.res?.responseUrl;
-  return typeof nodeUrl === 'string' && nodeUrl !== '' ? nodeUrl : undefined;
-}
+/** An answer whose whole body has come: the status, where it came from at last, its text. */
+type Answer = EarlyAnswer;
 
 const NOT_JSON = Symbol('not JSON');
 
-function decode(body: unknown): unknown {
-  if (typeof body !== 'string') return body;
+function decode(text: string): unknown {
   try {
-    return JSON.parse(body);
+    return JSON.parse(text);
   } catch {
     return NOT_JSON;
   }
 }
 
+const isAccepted = (status: number) => status >= 200 && status < 300;
+
 /**
- * Turns an accepted answer into its payload: the body's "data" member, or
- * undefined when the body is JSON but not an object or has no "data". A body
- * that does not decode as JSON, and a JSON null body, are failures.
+ * Turns an answer into its payload: the body's "data" member, or undefined
+ * when the body is JSON but not an object or has no "data". A status outside
+ * 2xx, an address outside the site, a body that does not decode as JSON and a
+ * JSON null body are failures.
  */
-export function ResponseInterceptor(response: AxiosResponse): unknown {
-  const body = decode(response.data);
-  if (body === NOT_JSON) throw new UnreadableAnswerError(response.config?.url);
-  if (body === null) throw new NullAnswerError(response.config?.url);
+export function payloadOf(site: Site, url: string, answer: Answer): unknown {
+  if (!isAccepted(answer.status)) {
+    throw new ContentRequestError(
+      `Request failed with status code ${answer.status}`,
+      answer.status >= 400 && answer.status < 500 ? 'ERR_BAD_REQUEST' : 'ERR_BAD_RESPONSE',
+      url,
+      answer.status,
+    );
+  }
+  // An empty address: the platform did not say where the answer came from.
+  if (answer.url !== '' && !isSiteAddress(site, answer.url)) {
+    throw new ForeignAnswerError(answer.url);
+  }
+  const body = decode(answer.text);
+  if (body === NOT_JSON) throw new UnreadableAnswerError(url);
+  if (body === null) throw new NullAnswerError(url);
   if (typeof body !== 'object' || Array.isArray(body)) return undefined;
   return Object.prototype.hasOwnProperty.call(body, 'data')
     ? (body as { data: unknown }).data
     : undefined;
 }
 
-function serializeQuery(params: Record<string, unknown>): string {
+function serializeQuery(params: Readonly<Record<string, unknown>>): string {
   return Object.entries(params)
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
     .join('&');
 }
 
+function systemCodeOf(error: unknown): string | undefined {
+  const code = (error as { cause?: { code?: unknown } } | undefined)?.cause?.code;
+  // Node's own codes ("ECONNREFUSED", "ECONNRESET"); a library's inner codes are not ours to pass on.
+  return typeof code === 'string' && /^E[A-Z]+$/.test(code) ? code : undefined;
+}
+
 /**
- * Runs one request with a deadline on the whole of it. The platforms' own time
- * limits only catch silence (a socket idle for that long), so an answer that
- * trickles in a byte at a time would otherwise never end.
+ * Sends one request and reads the whole body, with a limit on all of it. The
+ * platforms' own limits only catch silence (a socket idle for that long), so
+ * an answer that trickles in a byte at a time would otherwise never end.
  */
-async function withDeadline<T>(ms: number, send: (signal: AbortSignal) => Promise<T>): Promise<T> {
+async function withDeadline<T>(
+  ms: number,
+  url: string,
+  send: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController();
   let expired = false;
   const timer = setTimeout(() => {
@@ -142,7 +166,9 @@ async function withDeadline<T>(ms: number, send: (signal: AbortSignal) => Promis
     return await send(controller.signal);
   } catch (error) {
     if (expired) {
-      throw new AxiosError(`timeout of ${ms}ms exceeded`, AxiosError.ECONNABORTED);
+      throw new ContentRequestError(`timeout of ${ms}ms exceeded`, 'ECONNABORTED', url, undefined, {
+        cause: error,
+      });
     }
     throw error;
   } finally {
@@ -150,100 +176,95 @@ async function withDeadline<T>(ms: number, send: (signal: AbortSignal) => Promis
   }
 }
 
-/** Waits for the page's answer, or rejects once the request's own deadline has passed. */
-function untilAborted<T>(answer: Promise<T>, config: InternalAxiosRequestConfig): Promise<T> {
-  const signal = config.signal as AbortSignal | undefined;
-  return new Promise<T>((resolve, reject) => {
-    const abort = () => reject(new CanceledError(undefined, undefined, config));
-    if (signal?.aborted) return abort();
-    signal?.addEventListener('abort', abort, { once: true });
-    answer.then(resolve, reject).finally(() => signal?.removeEventListener('abort', abort));
-  });
-}
-
-function isJson(text: string): boolean {
+async function fetchAnswer(url: string, init: RequestInit, signal: AbortSignal): Promise<Answer> {
   try {
-    JSON.parse(text);
-    return true;
-  } catch {
-    return false;
+    const response = await fetch(url, { ...init, signal, redirect: 'follow' });
+    // The body as text: decoded here, so that every platform's fetch hands over the same thing.
+    const text = await response.text();
+    return { status: response.status, url: response.url, text };
+  } catch (error) {
+    if (signal.aborted) throw error;
+    throw new ContentRequestError(
+      error instanceof Error ? error.message : 'Network Error',
+      systemCodeOf(error) ?? 'ERR_NETWORK',
+      url,
+      undefined,
+      { cause: error },
+    );
   }
 }
 
+/** Waits for the page's answer, or rejects once the request's own deadline has passed. */
+function untilAborted<T>(answer: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const abort = () => reject(new Error('aborted'));
+    if (signal.aborted) return abort();
+    signal.addEventListener('abort', abort, { once: true });
+    answer.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+  });
+}
+
 /**
- * Sends a request, unless the page has already posted the very same one (same address,
- * same body text as this request would send) and that got an accepted JSON answer: then
- * that answer is handed on as this request's own, and goes through the same status,
- * site and payload checks. Anything else (another body, no answer, a refused status,
- * a body that is not JSON) sends the request as usual.
+ * The page's answer to the very same request (same address, same body text as
+ * this request sends), when it got an accepted JSON answer; undefined for
+ * anything else (another body, no answer, a refused status, a body that is not
+ * JSON), and the request is then sent as usual. What it gives goes through the
+ * same site and payload checks as an answer of the client's own.
  */
-function adoptingAdapter(instance: AxiosInstance, early: EarlyHome): AxiosAdapter {
-  const send = getAdapter(instance.defaults.adapter);
-  return async (config) => {
-    if (instance.getUri(config) !== early.url || config.data !== early.body) return send(config);
-    const answered: EarlyAnswer | undefined = await untilAborted(
-      early.answer.catch(() => undefined),
-      config,
-    );
-    const accepted = config.validateStatus ?? ((status: number) => status >= 200 && status < 300);
-    if (answered === undefined || !accepted(answered.status) || !isJson(answered.text)) {
-      return send(config);
-    }
-    return {
-      data: answered.text,
-      status: answered.status,
-      statusText: '',
-      headers: {},
-      config,
-      // Read by finalUrlOf, as XMLHttpRequest's would be.
-      request: { responseURL: answered.url },
-    };
-  };
+async function earlyAnswerFor(
+  early: EarlyHome,
+  url: string,
+  body: string,
+  signal: AbortSignal,
+): Promise<Answer | undefined> {
+  if (early.url !== url || early.body !== body) return undefined;
+  const answered = await untilAborted(
+    early.answer.catch(() => undefined),
+    signal,
+  );
+  if (answered === undefined || !isAccepted(answered.status)) return undefined;
+  return decode(answered.text) === NOT_JSON ? undefined : answered;
 }
 
 export function createClient(baseUrl: string, options: { timeoutMs?: number } = {}): ContentClient {
   const validated = validateBaseUrl(baseUrl);
   const site = siteOf(validated);
   const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
-  const instance = create({
-    baseURL: validated,
-    // Kept beside the deadline: it ends a silent connection the same way.
-    timeout: timeoutMs,
-    // The body is decoded here, not by axios, so that every platform's adapter
-    // hands over the same thing and a body that is not JSON is recognised.
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-    paramsSerializer: { serialize: serializeQuery },
-    allowAbsoluteUrls: false,
-  });
-  // The interceptor resolves with the payload instead of the response, which
-  // axios's types do not model.
-  instance.interceptors.response.use(((response: AxiosResponse) => {
-    const finalUrl = finalUrlOf(response);
-    if (finalUrl !== undefined && !isSiteAddress(site, finalUrl)) {
-      throw new ForeignAnswerError(finalUrl);
-    }
-    return ResponseInterceptor(response);
-  }) as unknown as (response: AxiosResponse) => AxiosResponse);
+
+  /** A GET without a body, or a POST of a JSON text; only a POST may be answered early. */
+  const request = (url: string, body?: string, early?: EarlyHome) =>
+    withDeadline(timeoutMs, url, async (signal) => {
+      const adopted =
+        early && body !== undefined ? await earlyAnswerFor(early, url, body, signal) : undefined;
+      const init: RequestInit =
+        body === undefined
+          ? { method: 'GET', headers: { accept: 'application/json' } }
+          : {
+              method: 'POST',
+              headers: { accept: 'application/json', 'content-type': 'application/json' },
+              body,
+            };
+      return payloadOf(site, url, adopted ?? (await fetchAnswer(url, init, signal)));
+    });
+
   return {
-    instance,
+    baseUrl: validated,
+    timeoutMs,
     site,
-    get: (name, params) =>
-      withDeadline(timeoutMs, (signal) => instance.get<unknown, unknown>(name, { params, signal })),
+    get: (name, params) => {
+      const query = params ? serializeQuery(params) : '';
+      return request(`${validated}${name}${query === '' ? '' : `?${query}`}`);
+    },
     post: (name, body) => {
       // Only the first "get-home" may take the page's answer; a later one is newer.
       const early = name === 'get-home' ? takeEarlyHome() : undefined;
-      const adapter = early && adoptingAdapter(instance, early);
-      return withDeadline(timeoutMs, (signal) =>
-        instance.post<unknown, unknown>(name, body, { signal, adapter }),
-      );
+      return request(`${validated}${name}`, JSON.stringify(body), early);
     },
   };
 }
 
 const contentClient = createClient(CONTENT_BASE_URL);
 
-export const instance = contentClient.instance;
 export const get = contentClient.get;
 export const post = contentClient.post;
 export default contentClient;

@@ -1,10 +1,17 @@
 /** @jest-environment node */
-import { isAxiosError } from 'axios';
-
-import { createClient, ForeignAnswerError, NullAnswerError, type ContentClient } from './client';
+import {
+  ContentRequestError,
+  createClient,
+  ForeignAnswerError,
+  NullAnswerError,
+  type ContentClient,
+} from './client';
 import { EARLY_HOME_KEY } from './earlyHome';
 import { runEarlyHomePage } from './testing/earlyHomePage';
+import { sendWithNodeFetch } from './testing/nodeFetch';
 import { startRecordingServer, type RecordingServer, type Reply } from './testing/recordingServer';
+
+sendWithNodeFetch();
 
 let server: RecordingServer;
 let client: ContentClient;
@@ -153,6 +160,6 @@ describe("the client and the page's early Today answer", () => {
     runEarlyHomePage(`${server.baseUrl}get-home`, STORED);
     const impatient = createClient(server.baseUrl, { timeoutMs: 200 });
     const error = await impatient.post('get-home', BODY).catch((e: unknown) => e);
-    expect(isAxiosError(error) && error.code).toBe('ECONNABORTED');
+    expect(error instanceof ContentRequestError && error.code).toBe('ECONNABORTED');
   });
 });

@@ -3,11 +3,14 @@ import { createClient } from './client';
 import { EARLY_HOME_KEY, takeEarlyHome } from './earlyHome';
 import { createRequests } from './requests';
 import { runEarlyHomePage } from './testing/earlyHomePage';
+import { sendWithNodeFetch } from './testing/nodeFetch';
 import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
 
 import { decideStart } from '../state/storedLists';
 
 jest.mock('@/lib/log', () => ({ log: { error: jest.fn(), warn: jest.fn(), info: jest.fn() } }));
+
+sendWithNodeFetch();
 
 let server: RecordingServer;
 let homeUrl: string;

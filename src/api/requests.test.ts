@@ -1,7 +1,10 @@
 /** @jest-environment node */
 import { createClient } from './client';
 import { createRequests, type Requests } from './requests';
+import { sendWithNodeFetch } from './testing/nodeFetch';
 import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
+
+sendWithNodeFetch();
 
 let server: RecordingServer;
 let requests: Requests;

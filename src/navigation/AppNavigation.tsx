@@ -5,12 +5,18 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { useDeferredValue, useMemo, useState, type ComponentType } from 'react';
 import { Pressable } from 'react-native';
-import type { SvgProps } from 'react-native-svg';
 
 import { useHandOver } from '@/lib/preDrawnScreen';
 import { useColumnInset } from '@/ui/layout';
 import { Redirect } from '@/ui/Redirect';
-import { MyFeedTabIcon, NewsTabIcon, ProfileTabIcon, SavedTabIcon, TodayTabIcon } from '@/ui/icons';
+import {
+  MyFeedTabIcon,
+  NewsTabIcon,
+  ProfileTabIcon,
+  SavedTabIcon,
+  TodayTabIcon,
+  type IconProps,
+} from '@/ui/icons';
 import { COLORS } from '@/ui/theme';
 
 import { HomeNavigator } from './HomeNavigator';
@@ -44,7 +50,7 @@ function tabBarOptions(inset: number): BottomTabNavigationOptions {
  * props a plain Pressable understands are passed on: the bar's own button takes
  * more, which react-native-web would write to the DOM as unknown attributes.
  */
-function tabOptions(icon: ComponentType<SvgProps>, label: string): BottomTabNavigationOptions {
+function tabOptions(icon: ComponentType<IconProps>, label: string): BottomTabNavigationOptions {
   function TabButton({
     onPress,
     onLongPress,

@@ -1,13 +1,13 @@
 import { memo, type ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { SvgProps } from 'react-native-svg';
 
+import type { IconProps } from '@/ui/icons';
 import { derivedText } from '@/ui/Text';
 import { COLORS } from '@/ui/theme';
 
 export type TabItemProps = {
   /** Drawn in its own colours: focus changes only the label. */
-  icon: ComponentType<SvgProps>;
+  icon: ComponentType<IconProps>;
   label: string;
   focused: boolean;
 };

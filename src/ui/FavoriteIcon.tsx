@@ -1,8 +1,6 @@
-import type { SvgProps } from 'react-native-svg';
+import { BookmarkFilledIcon, BookmarkIcon, type IconProps } from './icons';
 
-import { BookmarkFilledIcon, BookmarkIcon } from './icons';
-
-export type FavoriteIconProps = SvgProps & {
+export type FavoriteIconProps = IconProps & {
   /** The story is among the saved stories. */
   isActive?: boolean;
 };

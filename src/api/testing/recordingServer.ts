@@ -17,10 +17,10 @@ export type Recorded = {
 };
 
 /**
- * `hang` never answers; `trickle` sends a 200 and then the body one byte at a
+ * `hang` never answers; `trickle` sends a 200's headers at once and then the body one byte at a
  * time, `everyMs` apart, so that the connection is never silent for long;
  * `redirect` answers with a redirect to `location`; `cut` promises the whole
- * body, sends its first `after` characters and closes the connection.
+ * body, sends the headers and the body's first `after` characters and closes the connection.
  */
 export type Reply =
   | { status?: number; body?: string; type?: string }
@@ -66,11 +66,13 @@ export async function startRecordingServer(host = '127.0.0.1'): Promise<Recordin
           'content-type': 'application/json',
           'content-length': String(Buffer.byteLength(reply.cut)),
         });
+        res.flushHeaders();
         res.write(reply.cut.slice(0, reply.after), () => res.destroy());
         return;
       }
       if ('trickle' in reply) {
         res.writeHead(200, { ...CORS, 'content-type': 'application/json' });
+        res.flushHeaders();
         let sent = 0;
         const timer = setInterval(() => {
           if (sent === reply.trickle.length || res.destroyed) {

@@ -1,4 +1,4 @@
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import { Path, Svg, type IconProps } from './shapes';
 
 import { COLORS } from '../theme';
 
@@ -6,7 +6,7 @@ import { COLORS } from '../theme';
 const BOOKMARK_PATH = 'M7.8 16.042.5 19.235V.5h15v18.735l-7.3-3.193-.2-.088-.2.088Z';
 
 /** Bookmark outline: the story is not saved. */
-export function BookmarkIcon(props: SvgProps) {
+export function BookmarkIcon(props: IconProps) {
   return (
     <Svg width={16} height={20} viewBox="0 0 16 20" fill="none" stroke={COLORS.dark} {...props}>
       <Path d={BOOKMARK_PATH} />
@@ -15,7 +15,7 @@ export function BookmarkIcon(props: SvgProps) {
 }
 
 /** Filled bookmark: the story is saved. */
-export function BookmarkFilledIcon(props: SvgProps) {
+export function BookmarkFilledIcon(props: IconProps) {
   return (
     <Svg
       width={16}

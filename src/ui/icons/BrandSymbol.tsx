@@ -1,9 +1,9 @@
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import { Path, Svg, type IconProps } from './shapes';
 
 import { COLORS } from '../theme';
 
 /** The brand symbol alone. */
-export function BrandSymbol(props: SvgProps) {
+export function BrandSymbol(props: IconProps) {
   return (
     <Svg width={125} height={60} viewBox="0 0 125 60" fill={COLORS.green} {...props}>
       <Path

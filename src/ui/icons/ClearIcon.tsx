@@ -1,9 +1,9 @@
-import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import { Circle, Path, Svg, type IconProps } from './shapes';
 
 import { COLORS } from '../theme';
 
 /** White cross on a grey disc; both keep their colours whatever the caller gives. */
-export function ClearIcon(props: SvgProps) {
+export function ClearIcon(props: IconProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...props}>
       <Circle cx={12} cy={12} r={12} fill={COLORS.light} />

@@ -1,4 +1,4 @@
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import { Path, Svg, type IconProps } from './shapes';
 
 import { COLORS } from '../theme';
 
@@ -23,7 +23,7 @@ const LETTERING = [
 ].join('');
 
 /** Wordmark: the brand symbol followed by the product name. */
-export function HeaderLogo(props: SvgProps) {
+export function HeaderLogo(props: IconProps) {
   return (
     <Svg width={151} height={22} viewBox="0 0 151 22" fill={COLORS.dark} {...props}>
       <Path fillRule="evenodd" d={SYMBOL + LETTERING} />

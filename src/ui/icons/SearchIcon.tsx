@@ -1,7 +1,7 @@
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import { Path, Svg, type IconProps } from './shapes';
 
 /** Magnifier. */
-export function SearchIcon(props: SvgProps) {
+export function SearchIcon(props: IconProps) {
   return (
     <Svg width={18} height={18} viewBox="0 0 18 18" fill="#252147" {...props}>
       <Path

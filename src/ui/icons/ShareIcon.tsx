@@ -1,9 +1,9 @@
-import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import { Circle, Path, Svg, type IconProps } from './shapes';
 
 import { COLORS } from '../theme';
 
 /** Share symbol. */
-export function ShareIcon(props: SvgProps) {
+export function ShareIcon(props: IconProps) {
   return (
     <Svg width={16} height={20} viewBox="0 0 16 20" fill="none" stroke={COLORS.dark} {...props}>
       <Circle cx={13.5} cy={2.5} r={2} />

@@ -1,7 +1,7 @@
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import { Path, Svg, type IconProps } from './shapes';
 
 /** Ring with a gap at the upper right; the caller gives the fill. */
-export function SpinnerIcon(props: SvgProps) {
+export function SpinnerIcon(props: IconProps) {
   return (
     <Svg width={60} height={60} viewBox="0 0 60 60" fill="none" {...props}>
       <Path

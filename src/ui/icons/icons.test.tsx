@@ -1,34 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import * as IconModule from '.';
+import { DRAWINGS } from './testing/drawings';
 
-const Icons: Record<string, ComponentType<SvgProps>> = { ...IconModule };
+const Icons: Record<string, ComponentType<IconModule.IconProps>> = { ...IconModule };
 
-type Root = { width: number; height: number; fill?: string; stroke?: string };
-
-// Natural size and root colours, as the drawings hold them.
-const DRAWINGS: [keyof typeof IconModule, Root][] = [
-  ['TodayTabIcon', { width: 20, height: 20, fill: '#1EFF63' }],
-  ['NewsTabIcon', { width: 20, height: 20, fill: '#1EFF63' }],
-  ['MyFeedTabIcon', { width: 20, height: 20, fill: '#1EFF63' }],
-  ['SavedTabIcon', { width: 20, height: 20, fill: '#1EFF63' }],
-  ['ProfileTabIcon', { width: 20, height: 20, fill: '#1EFF63' }],
-  ['BackIcon', { width: 6, height: 10, fill: 'none' }],
-  ['SearchIcon', { width: 18, height: 18, fill: '#252147' }],
-  ['HeaderLogo', { width: 151, height: 22, fill: '#1A1736' }],
-  ['MoreOptionsIcon', { width: 16, height: 4, fill: 'none' }],
-  ['SpinnerIcon', { width: 60, height: 60, fill: 'none' }],
-  ['BookmarkIcon', { width: 16, height: 20, fill: 'none', stroke: '#1A1736' }],
-  ['BookmarkFilledIcon', { width: 16, height: 20, fill: '#1A1736', stroke: '#1A1736' }],
-  ['ShareIcon', { width: 16, height: 20, fill: 'none', stroke: '#1A1736' }],
-  ['ClearIcon', { width: 24, height: 24, fill: 'none' }],
-  ['ChevronRightIcon', { width: 10, height: 10, fill: 'none', stroke: '#A3A2AF' }],
-  ['BrandSymbol', { width: 125, height: 60, fill: '#1EFF63' }],
-];
-
-function draw(name: keyof typeof IconModule, props: SvgProps = {}) {
+function draw(name: keyof typeof IconModule, props: IconModule.IconProps = {}) {
   const Icon = Icons[name];
   render(<Icon {...props} />);
   return screen.UNSAFE_getByType(Svg);
@@ -51,7 +30,7 @@ describe('icons', () => {
   });
 
   it.each(DRAWINGS)('%s takes the caller attributes over its own root ones', (name) => {
-    const caller = { width: 33, height: 7, fill: '#123456', stroke: '#654321', style: { top: 3 } };
+    const caller = { width: 33, height: 7, fill: '#123456', stroke: '#654321' };
     const { props } = draw(name, caller);
     expect(props).toMatchObject(caller);
   });
@@ -83,12 +62,12 @@ describe('icons', () => {
 
   it('draws the filled bookmark as the outline with only the root fill changed', () => {
     const outline = draw('BookmarkIcon');
-    const outlineRoot: SvgProps = { ...outline.props, children: undefined };
+    const outlineRoot: Record<string, unknown> = { ...outline.props, children: undefined };
     const outlinePath = screen.UNSAFE_getByType(Path).props;
     screen.unmount();
 
     const filled = draw('BookmarkFilledIcon');
-    const filledRoot: SvgProps = { ...filled.props, children: undefined };
+    const filledRoot: Record<string, unknown> = { ...filled.props, children: undefined };
     expect(screen.UNSAFE_getByType(Path).props).toEqual(outlinePath);
     expect({ ...filledRoot, fill: outlineRoot.fill }).toEqual(outlineRoot);
     expect(filledRoot.fill).not.toEqual(outlineRoot.fill);

@@ -13,3 +13,4 @@ export { SearchIcon } from './SearchIcon';
 export { ShareIcon } from './ShareIcon';
 export { SpinnerIcon } from './SpinnerIcon';
 export { TodayTabIcon } from './TodayTabIcon';
+export type { IconProps } from './shapes';
