@@ -63,6 +63,28 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The web's first-load code stands on src/lib alone; its tests may hold it against the app.
+    files: ['src/web/**'],
+    ignores: ['src/web/**/*.test.*', 'src/web/**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/*', '!@/lib', '!@/lib/*', '!@/web', '!@/web/*'],
+              message: 'src/web imports only src/lib.',
+            },
+            {
+              group: ['../../*', '!../../lib', '!../../lib/*'],
+              message: 'src/web imports only src/lib.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
   { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', '.expo/**', 'coverage/**'] },
 ]);

@@ -17,7 +17,7 @@ import {
 } from 'axios';
 
 import { CONTENT_BASE_URL, validateBaseUrl } from './config';
-import { takeEarlyHome, type EarlyAnswer, type EarlyHome } from './earlyHome';
+import { takeEarlyHome, type EarlyAnswer, type EarlyHome } from '@/web/firstLoad/earlyHome';
 import { isSiteAddress, siteOf, type Site } from './site';
 
 /**

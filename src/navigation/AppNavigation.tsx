@@ -7,7 +7,7 @@ import { useDeferredValue, useMemo, useState, type ComponentType } from 'react';
 import { Pressable } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { useHandOver } from '@/lib/preDrawnScreen';
+import { useHandOver } from '@/web/firstLoad/preDrawnScreen';
 import { useColumnInset } from '@/ui/layout';
 import { Redirect } from '@/ui/Redirect';
 import { MyFeedTabIcon, NewsTabIcon, ProfileTabIcon, SavedTabIcon, TodayTabIcon } from '@/ui/icons';

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { Platform } from 'react-native';
 
-import { onFirstScreenDrawn } from '@/lib/firstScreen';
+import { onFirstScreenDrawn } from '@/web/firstLoad/firstScreen';
 import { log } from '@/lib/log';
 
 import { RouteLoading } from './cardTone';

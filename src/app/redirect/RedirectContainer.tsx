@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { log } from '@/lib/log';
-import { useHandOver } from '@/lib/preDrawnScreen';
+import { useHandOver } from '@/web/firstLoad/preDrawnScreen';
 import { openMainArea, readStartPath } from '@/navigation/linking';
 import type { RootStackParamList } from '@/navigation/types';
 import { usePreferencesStore } from '@/state/preferences';
