@@ -39,7 +39,8 @@ export function decodeStoredIds(text: string | null, report?: UnreadableReport):
   var ids = value.filter(function (id: unknown) {
     return (typeof id === 'number' && isFinite(id)) || typeof id === 'string';
   }) as StoredId[];
-  if (ids.length < value.length && report) {
+  // No "<" here: the page escapes that character in its inline scripts.
+  if (value.length > ids.length && report) {
     report(
       new TypeError(
         'dropped ' +
