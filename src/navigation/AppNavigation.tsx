@@ -14,7 +14,7 @@ import { MyFeedTabIcon, NewsTabIcon, ProfileTabIcon, SavedTabIcon, TodayTabIcon 
 import { COLORS } from '@/ui/theme';
 
 import { HomeNavigator } from './HomeNavigator';
-import { mainAreaDrawsInSteps } from './linking';
+import { useMainAreaOpener } from './linking';
 import { MyFeedNavigator } from './MyFeedNavigator';
 import { NewsNavigator } from './NewsNavigator';
 import { ProfileNavigator } from './ProfileNavigator';
@@ -86,7 +86,8 @@ export function AppNavigation() {
   // The tab shell with Today's stack is a large first drawing: when it opens from the start
   // screen, it is drawn as deferred work, which React splits into short tasks, while the
   // start screen's look stays.
-  const [inSteps] = useState(mainAreaDrawsInSteps);
+  const opener = useMainAreaOpener();
+  const [inSteps] = useState(() => opener.drawsInSteps());
   const drawn = useDeferredValue(true, !inSteps);
   return drawn ? <TabShell /> : <Redirect />;
 }

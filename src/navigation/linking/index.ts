@@ -1,9 +1,10 @@
 export {
-  mainAreaDrawsInSteps,
+  createMainAreaOpener,
   mainAreaOpeningFor,
-  openMainArea,
-  pushPendingScreen,
+  type MainAreaOpener,
+  type OpenedFrom,
 } from './mainAreaOpening';
+export { MainAreaOpenerContext, useMainAreaOpener } from './MainAreaOpenerContext';
 export { LINKING, LINKING_CONFIG, LINK_PREFIXES } from './config';
 export { formatDocumentTitle } from './documentTitle';
 export { readStartPath } from './startPath';
