@@ -9,15 +9,8 @@ import { API_PATH, DEV_BASE_URL } from './devService';
 
 export { API_PATH, DEV_BASE_URL };
 
-export {
-  BASE_URL_SETTING,
-  ContentConfigError,
-  isLoopbackHost,
-  resolveBaseUrl,
-  splitAddress,
-  validateBaseUrl,
-  type AddressParts,
-} from './baseUrl';
+// The rules themselves read no environment: the build checks with them too.
+export * from './baseUrl';
 
 export const CONTENT_BASE_URL = resolveBaseUrl(
   process.env.EXPO_PUBLIC_CONTENT_BASE_URL,

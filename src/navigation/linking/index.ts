@@ -1,10 +1,11 @@
 export {
   createMainAreaOpener,
+  MainAreaOpenerContext,
   mainAreaOpeningFor,
+  useMainAreaOpener,
   type MainAreaOpener,
   type OpenedFrom,
 } from './mainAreaOpening';
-export { MainAreaOpenerContext, useMainAreaOpener } from './MainAreaOpenerContext';
 export { LINKING, LINKING_CONFIG, LINK_PREFIXES } from './config';
 export { formatDocumentTitle } from './documentTitle';
 export { readStartPath } from './startPath';

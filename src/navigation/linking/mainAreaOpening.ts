@@ -1,4 +1,5 @@
 import { getStateFromPath, type NavigationContainerRef } from '@react-navigation/native';
+import { createContext, useContext } from 'react';
 import { Platform } from 'react-native';
 
 import type { RootStackParamList } from '../types';
@@ -88,4 +89,13 @@ export function createMainAreaOpener(web: boolean = Platform.OS === 'web'): Main
       } as never);
     },
   };
+}
+
+/** The root's opener of the main area, given by the app's root to the screens that open it. */
+export const MainAreaOpenerContext = createContext<MainAreaOpener | null>(null);
+
+export function useMainAreaOpener(): MainAreaOpener {
+  const opener = useContext(MainAreaOpenerContext);
+  if (!opener) throw new Error('useMainAreaOpener needs a MainAreaOpenerContext provider');
+  return opener;
 }
