@@ -39,11 +39,10 @@ const floorZones = FLOORS.slice(0, -1).map((floor, index) => ({
 }));
 
 /**
- * Files that still import from a floor above theirs, each until it moves: the start
- * decision moves to src/lib with the storage keys, and the store is to be handed its
- * refused-save notice by the root rather than import the alert.
+ * Files that still import from a floor above theirs, each until it moves: the store is
+ * to be handed its refused-save notice by the root rather than import the alert.
  */
-const AWAITING_THEIR_FLOOR = ['src/api/earlyHome.test.ts', 'src/state/savedRefusedNotice.ts'];
+const AWAITING_THEIR_FLOOR = ['src/state/savedRefusedNotice.ts'];
 
 /**
  * The subpaths of packages the code may name: each is in its package's `exports` map or

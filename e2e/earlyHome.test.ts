@@ -5,11 +5,13 @@
  */
 import type { Page, Request } from 'playwright-core';
 
+import { firstLoadScripts } from '../tools/firstLoad';
+
 import { demo, openApp, type FaultKind, type OpenApp } from './harness';
-import { fetchHome, storyCardName, visible } from './support/lists';
+import { fetchHome, storyCardName, tabBarTab, visible } from './support/lists';
 import { COUNTRIES, PREFERENCES } from '../tools/reader';
 
-type StoryJson = { title: string; image: string };
+type StoryJson = { id: number | string; title: string; image: string };
 
 async function featuredStory(): Promise<StoryJson> {
   return (await fetchHome()).featuredApp[0] as StoryJson;
@@ -109,6 +111,90 @@ describe("a returning reader's Today, asked for by the page", () => {
       expect(await preloadedPictures(page)).toEqual([]);
     },
   );
+
+  it.each(['/search', '/story/{featured}'])(
+    'opened on %s, sends exactly one "get-home", the page\'s, and Today shows its answer',
+    async (pathPattern) => {
+      let sent: [string, string | null][] = [];
+      app = await openApp({
+        storage: PREFERENCES,
+        path: pathPattern.replace('{featured}', encodeURIComponent(String(featured.id))),
+        prepare: (page) => {
+          sent = recordHomeRequests(page);
+        },
+      });
+      const { page } = app;
+      // Today, beneath the screen opened, has asked: it took the page's answer.
+      await page.waitForFunction(() => !('__earlyHome' in window));
+      await tabBarTab(page, 'Today').click();
+      await featuredShows(page, featured.title);
+      expect(sent).toEqual([['fetch', BODY]]);
+    },
+  );
+
+  it('opened on /saved, sends nothing at load; Today opened after the time limit asks for itself', async () => {
+    let sent: [string, string | null][] = [];
+    app = await openApp({
+      storage: PREFERENCES,
+      path: '/saved',
+      prepare: async (page) => {
+        sent = recordHomeRequests(page);
+        // The page's own clock, so that half a minute passes at once; it runs on meanwhile.
+        await page.clock.install();
+      },
+    });
+    const { page } = app;
+    await visible(page.getByText('Saved Stories', { exact: true }))
+      .first()
+      .waitFor();
+    expect(sent).toEqual([]);
+    await page.clock.fastForward(31_000);
+    await tabBarTab(page, 'Today').click();
+    await featuredShows(page, featured.title);
+    expect(sent).toEqual([['xhr', BODY]]);
+  });
+
+  it('drops its answer when the app asks for Today later than 30 s after the page started', async () => {
+    const appScripts = new Set(
+      firstLoadScripts(process.env.E2E_EXPORT_DIR as string).map((s) => s.file),
+    );
+    let sent: [string, string | null][] = [];
+    let release: () => void = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    let entryHeld: () => void = () => {};
+    const entryRequested = new Promise<void>((done) => {
+      entryHeld = done;
+    });
+    app = await openApp({
+      storage: PREFERENCES,
+      prepare: async (page) => {
+        sent = recordHomeRequests(page);
+        await page.clock.install();
+        // The app's entry held back, as on a very slow start, until the page is 31 s old.
+        await page.route(
+          (url) => appScripts.has(url.pathname),
+          async (route) => {
+            entryHeld();
+            await held;
+            await route.continue();
+          },
+        );
+      },
+      waitForApp: false,
+    });
+    const { page } = app;
+    await entryRequested;
+    await page.waitForFunction(() => '__earlyHome' in window);
+    await page.clock.fastForward(31_000);
+    release();
+    await featuredShows(page, featured.title);
+    expect(sent).toEqual([
+      ['fetch', BODY],
+      ['xhr', BODY],
+    ]);
+  });
 
   it.each<[string, Record<string, string>]>([
     ['a fresh profile', {}],

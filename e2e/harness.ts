@@ -54,6 +54,10 @@ export type OpenOptions = {
    * page asks for Today itself as it loads, before the app has run.
    */
   prepare?: (page: Page) => Promise<unknown> | void;
+  /** The site to open, the export the tests share by default. */
+  url?: string;
+  /** false: return once the page's address is committed, without waiting for it to load or for the app. */
+  waitForApp?: boolean;
 };
 
 export type OpenApp = {
@@ -110,10 +114,13 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
   });
   page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
   await options.prepare?.(page);
-  await page.goto(new URL(options.path ?? '/', env('E2E_APP_URL')).href);
+  await page.goto(new URL(options.path ?? '/', options.url ?? env('E2E_APP_URL')).href, {
+    // A script held back by a route holds the load event too.
+    waitUntil: options.waitForApp === false ? 'commit' : 'load',
+  });
   // The page draws its first screen itself and starts the app after that paint, so the
   // load event can come before the app runs: wait until the app has taken over.
-  if (options.javaScriptEnabled !== false) {
+  if (options.javaScriptEnabled !== false && options.waitForApp !== false) {
     await page.waitForFunction(() => !document.getElementById('pre-drawn-screen'));
   }
 

@@ -74,9 +74,14 @@ async function spinnerSweep(page: Page): Promise<Box | null> {
 }
 
 /** Opens the app with its scripts held back, so the page shows only what it drew itself. */
-async function openHeld(options: { storage?: Record<string, string>; device?: Device }) {
+async function openHeld(options: {
+  storage?: Record<string, string>;
+  device?: Device;
+  unreadableStore?: boolean;
+}) {
+  const { unreadableStore, ...open } = options;
   const app = await openApp({
-    ...options,
+    ...open,
     // The stored lists below are not JSON on purpose, and the held request never answers.
     allowErrors: [/Error retrieving data/, /JSON/],
   });
@@ -86,6 +91,14 @@ async function openHeld(options: { storage?: Record<string, string>; device?: De
     await released;
     await route.continue().catch(() => {});
   });
+  if (unreadableStore) {
+    // As a browser that refuses the site its storage does. Plain text: no compiled helpers.
+    await app.page.addInitScript({
+      content: `Object.defineProperty(window, 'localStorage', {
+        get: function () { throw new DOMException('The store is refused', 'SecurityError'); },
+      });`,
+    });
+  }
   // Held scripts that the page has already added keep its load event from coming.
   await app.page.reload({ waitUntil: 'commit' });
   await app.page.locator(DRAWN).waitFor();
@@ -126,6 +139,14 @@ describe('the first screen drawn by the page itself', () => {
   it.each<[string, Record<string, string> | undefined, string]>([
     ['a fresh profile', undefined, 'onboarding'],
     ['a returning reader', PREFERENCES, 'start'],
+    // Lists the app reads as absent or empty lead it to onboarding.
+    [
+      'stored countries that are not JSON',
+      { countries: 'not json', subjects: '[1]' },
+      'onboarding',
+    ],
+    ['stored subjects that are empty', { countries: '[1]', subjects: '[]' }, 'onboarding'],
+    ['stored countries that hold no ids', { countries: '[null]', subjects: '[1]' }, 'onboarding'],
   ])('for %s, draws the screen the app opens with', async (_, storage, screen) => {
     const { app, release } = await openHeld({ storage });
     try {
@@ -174,16 +195,15 @@ describe('the first screen drawn by the page itself', () => {
     }
   });
 
-  // Stored lists that are not JSON lead through the start screen to onboarding, so the
-  // page draws the start screen; holding onboarding's code keeps the app there. Onboarding's
-  // first step stays loading while its countries are held. Either way the app, once
-  // running, shows the screen the page drew, and the hand-over must not be seen.
-  it.each<[string, Device, Record<string, string> | undefined]>([
-    ['onboarding, in a phone browser', 'phone', undefined],
-    ['onboarding, 1280 x 800', 'wide', undefined],
-    ['the start screen, in a phone browser', 'phone', { countries: 'not json', subjects: '[1]' }],
-  ])('hands %s over to the app without moving a pixel', async (_, device, storage) => {
-    const { app, release } = await openHeld({ storage, device });
+  // A store that cannot be read keeps the app on its start screen, so the page draws
+  // that. Onboarding's first step stays loading while its countries are held. Either way
+  // the app, once running, shows the screen the page drew, and the hand-over must not be seen.
+  it.each<[string, Device, boolean]>([
+    ['onboarding, in a phone browser', 'phone', false],
+    ['onboarding, 1280 x 800', 'wide', false],
+    ['the start screen, in a phone browser', 'phone', true],
+  ])('hands %s over to the app without moving a pixel', async (_, device, unreadableStore) => {
+    const { app, release } = await openHeld({ device, unreadableStore });
     let answer = () => {};
     const answered = new Promise<void>((done) => (answer = done));
     try {
@@ -193,7 +213,6 @@ describe('the first screen drawn by the page itself', () => {
         await route.continue().catch(() => {});
       };
       await page.route(`${demo.baseUrl}get-all-countries`, hold);
-      if (storage) await page.route(/\/ConfigNavigator-[0-9a-f]+\.js$/, hold);
       const sweep = await spinnerSweep(page);
       const before = await page.screenshot();
       await handOver(app, release);
@@ -203,7 +222,7 @@ describe('the first screen drawn by the page itself', () => {
       // The spinner itself turns once the app runs, and is left out of the comparison.
       expect(differing).toBe(0);
       // The app now runs and shows what the page drew.
-      const shown = storage
+      const shown = unreadableStore
         ? page.getByRole('progressbar', { name: 'Getting the latest...' })
         : page.getByRole('progressbar', { name: 'Step 1 of 3' });
       await expect(shown.isVisible()).resolves.toBe(true);

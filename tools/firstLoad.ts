@@ -5,11 +5,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { APP_SCRIPTS_ID } from '../src/web/firstLoad/pageScripts';
+
 /** The budget for it, gzip: what a mid-range phone is commonly given. */
 export const FIRST_LOAD_BUDGET_BYTES = 270 * 1024;
-
-/** The page's list of the app's scripts, which it adds itself once its first screen has painted. */
-export const APP_SCRIPTS_ID = 'app-scripts';
 
 export type ScriptSize = { file: string; raw: number; gzip: number };
 

@@ -6,7 +6,7 @@
  * nothing is retried.
  */
 import { CONTENT_BASE_URL, validateBaseUrl } from './config';
-import { takeEarlyHome, type EarlyAnswer, type EarlyHome } from './earlyHome';
+import { takeEarlyHome, type EarlyAnswer, type EarlyHome } from '@/web/firstLoad/earlyHome';
 import { isSiteAddress, siteOf, type Site } from './site';
 
 /**

@@ -6,8 +6,8 @@ import {
   NullAnswerError,
   type ContentClient,
 } from './client';
-import { EARLY_HOME_KEY } from './earlyHome';
-import { runEarlyHomePage } from './testing/earlyHomePage';
+import { EARLY_HOME_KEY, EARLY_HOME_LIFETIME_MS } from '@/web/firstLoad/earlyHome';
+import { runEarlyHomePage } from '@/web/firstLoad/testing/earlyHomePage';
 import { sendWithNodeFetch } from './testing/nodeFetch';
 import { startRecordingServer, type RecordingServer, type Reply } from './testing/recordingServer';
 
@@ -42,9 +42,12 @@ beforeEach(() => {
   server.requests.length = 0;
   numberedAnswers();
   client = createClient(server.baseUrl);
+  // The page's clock: its first get-home comes a few seconds after its start.
+  jest.spyOn(performance, 'now').mockReturnValue(4_000);
 });
 afterEach(() => {
   delete (globalThis as Record<string, unknown>)[EARLY_HOME_KEY];
+  jest.restoreAllMocks();
 });
 
 describe("the client and the page's early Today answer", () => {
@@ -59,6 +62,15 @@ describe("the client and the page's early Today answer", () => {
     runEarlyHomePage(`${server.baseUrl}get-home`, STORED);
     await expect(client.post('get-home', BODY)).resolves.toEqual({ answer: 1 });
     expect(server.requests).toHaveLength(1);
+  });
+
+  it('sends its own request when the page is older than the early answer may be', async () => {
+    await pageHasAsked();
+    jest.spyOn(performance, 'now').mockReturnValue(EARLY_HOME_LIFETIME_MS + 1);
+    await expect(client.post('get-home', BODY)).resolves.toEqual({ answer: 2 });
+    expect(server.requests).toHaveLength(2);
+    // Dropped, not kept for later.
+    expect((globalThis as Record<string, unknown>)[EARLY_HOME_KEY]).toBeUndefined();
   });
 
   it('takes it once: the next Today request goes out', async () => {

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { COLORS } from '@/ui/theme';
 
 import { AppNavigation } from './AppNavigation';
+import { createMainAreaOpener, MainAreaOpenerContext } from '@/routes/linking';
 
 // The shell is under test, not the screens of its tabs.
 jest.mock('@/screens/news/home/HomeContainer', () => {
@@ -44,9 +45,11 @@ const TABS = ['Today', 'News', 'My Feed', 'Saved', 'Profile'];
 async function renderShell() {
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigationContainer>
-        <AppNavigation />
-      </NavigationContainer>
+      <MainAreaOpenerContext.Provider value={createMainAreaOpener()}>
+        <NavigationContainer>
+          <AppNavigation />
+        </NavigationContainer>
+      </MainAreaOpenerContext.Provider>
     </SafeAreaProvider>,
   );
   await act(async () => {});

@@ -6,7 +6,7 @@ import {
 import { useDeferredValue, useMemo, useState, type ComponentType } from 'react';
 import { Pressable } from 'react-native';
 
-import { useHandOver } from '@/lib/preDrawnScreen';
+import { useHandOver } from '@/web/firstLoad/preDrawnScreen';
 import { useColumnInset } from '@/ui/layout';
 import { Redirect } from '@/ui/Redirect';
 import {
@@ -20,7 +20,7 @@ import {
 import { COLORS } from '@/ui/theme';
 
 import { HomeNavigator } from './HomeNavigator';
-import { mainAreaDrawsInSteps } from '@/routes/linking';
+import { useMainAreaOpener } from '@/routes/linking';
 import { MyFeedNavigator } from './MyFeedNavigator';
 import { NewsNavigator } from './NewsNavigator';
 import { ProfileNavigator } from './ProfileNavigator';
@@ -92,7 +92,8 @@ export function AppNavigation() {
   // The tab shell with Today's stack is a large first drawing: when it opens from the start
   // screen, it is drawn as deferred work, which React splits into short tasks, while the
   // start screen's look stays.
-  const [inSteps] = useState(mainAreaDrawsInSteps);
+  const opener = useMainAreaOpener();
+  const [inSteps] = useState(() => opener.drawsInSteps());
   const drawn = useDeferredValue(true, !inSteps);
   return drawn ? <TabShell /> : <Redirect />;
 }

@@ -9,7 +9,7 @@ import {
 } from 'react';
 
 import { isWeb } from '@/lib/platform';
-import { onFirstScreenDrawn } from '@/lib/firstScreen';
+import { onFirstScreenDrawn } from '@/web/firstLoad/firstScreen';
 import { log } from '@/lib/log';
 
 import { RouteLoading } from '@/routes/cardTone';

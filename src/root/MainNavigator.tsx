@@ -4,7 +4,12 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { isWeb } from '@/lib/platform';
 import { log } from '@/lib/log';
-import { formatDocumentTitle, LINKING, pushPendingScreen } from '@/routes/linking';
+import {
+  createMainAreaOpener,
+  formatDocumentTitle,
+  LINKING,
+  MainAreaOpenerContext,
+} from '@/routes/linking';
 import type { RootStackParamList } from '@/routes/types';
 import { AppNavigation } from '@/navigation/AppNavigation';
 import { START_CARD_STYLE } from '@/routes/cardStyles';
@@ -56,34 +61,37 @@ const START_OPTIONS = { cardStyle: START_CARD_STYLE } as const;
  */
 export function MainNavigator() {
   const [inMainArea, setInMainArea] = useState(false);
+  const [opener] = useState(() => createMainAreaOpener());
   const onStateChange = useCallback((state: NavigationState | undefined) => {
     if (state?.routes[state.index]?.name === 'App') setInMainArea(true);
   }, []);
   const linking = useMemo(() => ({ ...LINKING, enabled: inMainArea }), [inMainArea]);
   // After the container's own effects, which start following links in this commit.
   useEffect(() => {
-    if (inMainArea) pushPendingScreen(navigationRef);
-  }, [inMainArea]);
+    if (inMainArea) opener.pushPending(navigationRef);
+  }, [inMainArea, opener]);
 
   return (
     <SheetHost onLoadError={log.error}>
-      <NavigationContainer
-        ref={navigationRef}
-        linking={linking}
-        documentTitle={DOCUMENT_TITLE}
-        onStateChange={onStateChange}
-      >
-        <Stack.Navigator initialRouteName="Redirect" screenOptions={ROOT_OPTIONS}>
-          <Stack.Screen
-            name="Redirect"
-            component={RedirectContainer}
-            options={START_OPTIONS}
-            layout={withStatusBar}
-          />
-          <Stack.Screen name="Config" component={ConfigScreen} />
-          <Stack.Screen name="App" component={AppNavigation} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <MainAreaOpenerContext.Provider value={opener}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          documentTitle={DOCUMENT_TITLE}
+          onStateChange={onStateChange}
+        >
+          <Stack.Navigator initialRouteName="Redirect" screenOptions={ROOT_OPTIONS}>
+            <Stack.Screen
+              name="Redirect"
+              component={RedirectContainer}
+              options={START_OPTIONS}
+              layout={withStatusBar}
+            />
+            <Stack.Screen name="Config" component={ConfigScreen} />
+            <Stack.Screen name="App" component={AppNavigation} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </MainAreaOpenerContext.Provider>
     </SheetHost>
   );
 }

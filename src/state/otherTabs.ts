@@ -1,4 +1,4 @@
-import type { StoredListKey } from './storageKeys';
+import type { StoredListKey } from '@/lib/storageKeys';
 
 /**
  * On a phone the app is the only writer of its stored lists, so the store's

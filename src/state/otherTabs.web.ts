@@ -1,4 +1,4 @@
-import { STORAGE_KEYS, type StoredListKey } from './storageKeys';
+import { STORAGE_KEYS, type StoredListKey } from '@/lib/storageKeys';
 
 /**
  * In a browser every tab of the site shares one site storage: another tab may

@@ -9,7 +9,7 @@ import {
 } from './preferencesReducer';
 import { applySavedChange, type SavedChange } from './savedChange';
 import { showSavedRefused } from './savedRefusedNotice';
-import { STORAGE_KEYS, type StoredListKey } from './storageKeys';
+import { STORAGE_KEYS, type StoredListKey } from '@/lib/storageKeys';
 import { decodeIds, readStoredSavedIds, storeSavedChange } from './storedLists';
 
 export type PreferencesOperations = {

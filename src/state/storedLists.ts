@@ -4,12 +4,13 @@
  * writes of one key from anywhere in the app land in the order they were made.
  */
 import { log } from '@/lib/log';
+import { decodeStoredIds, returningReader } from '@/lib/returningReader';
 
 import { deviceStorage } from './deviceStorage';
-import { isId, type Id } from '@/lib/ids';
+import type { Id } from '@/lib/ids';
 import { runInOrder, writeInOrder } from './orderedWrites';
 import { applySavedChange, type SavedChange } from './savedChange';
-import { STORAGE_KEYS } from './storageKeys';
+import { STORAGE_KEYS } from '@/lib/storageKeys';
 
 export type StoredTexts = {
   countries: string | null;
@@ -29,52 +30,27 @@ export async function readStoredTexts(): Promise<StoredTexts> {
   return { countries, subjects, savedIds };
 }
 
-/**
- * Decodes one stored list. A text that is not JSON, or not an array, would
- * otherwise block every launch, so it is logged and read as absent; JSON null
- * reads as absent too. In an array, the numbers and texts are kept and only
- * the other elements (null, objects, a number too large to read) are dropped,
- * with one log line: reading the whole list as absent would let the next
- * save overwrite every good id with a list of one.
- */
+const reportUnreadable = (error: Error) => log.error('Error retrieving data: ', error);
+
+/** Decodes one stored list (see `decodeStoredIds`), logging what it could not read. */
 export function decodeIds(text: string | null): Id[] | null {
-  if (text === null || text === '') return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch (error) {
-    log.error('Error retrieving data: ', error);
-    return null;
-  }
-  if (value === null) return null;
-  if (!Array.isArray(value)) {
-    log.error('Error retrieving data: ', new TypeError(`not a list of ids: ${text.slice(0, 80)}`));
-    return null;
-  }
-  const ids = value.filter(isId);
-  if (ids.length < value.length) {
-    log.error(
-      'Error retrieving data: ',
-      new TypeError(
-        `dropped ${value.length - ids.length} of ${value.length} elements that are not ids`,
-      ),
-    );
-  }
-  return ids;
+  return decodeStoredIds(text, reportUnreadable);
 }
 
 /**
- * Where a launch leads. Both lists must decode to non-empty arrays for the
- * main area; the saved ids are kept on both branches so a later toggle never
+ * Where a launch leads: the main area for a returning reader (both lists decode to
+ * non-empty arrays). The saved ids are kept on both branches so a later toggle never
  * overwrites the reader's saved stories with a shorter list.
  */
 export function decideStart(texts: StoredTexts): StartDecision {
-  const countries = decodeIds(texts.countries);
-  const subjects = decodeIds(texts.subjects);
+  const reader = returningReader(
+    (key) => texts[key as keyof StoredTexts],
+    STORAGE_KEYS,
+    reportUnreadable,
+  );
   const savedNews = decodeIds(texts.savedIds) ?? [];
-  if (countries && countries.length > 0 && subjects && subjects.length > 0) {
-    return { route: 'App', countries, subjects, savedNews };
-  }
+  if (reader)
+    return { route: 'App', countries: reader.countries, subjects: reader.subjects, savedNews };
   return { route: 'Config', savedNews };
 }
 

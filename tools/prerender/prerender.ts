@@ -4,19 +4,20 @@
 // - the scripts added only once that screen has painted (fetched from then on, so that
 //   they take no bandwidth from the first screen's faces);
 // - a preconnect to the content service, whose first request follows soon after;
-// - for a returning reader, Today's request sent by the page itself (src/api/earlyHome.ts).
+// - for a returning reader, Today's request sent by the page itself (src/web/firstLoad/earlyHome.ts).
 // The app takes over from the drawn screen once it has drawn the same one (see
-// src/lib/preDrawnScreen.ts).
+// src/web/firstLoad/preDrawnScreen.ts); until then the page shows a start-up that
+// failed (src/web/firstLoad/pageScripts.ts).
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { buildSync } from 'esbuild';
 
-import { APP_SCRIPTS_ID } from '../firstLoad';
-import { earlyHomeScript } from '../../src/api/earlyHomeScript';
-import { PRE_DRAWN_ID } from '../../src/lib/preDrawnScreen';
-import { STORAGE_KEYS } from '../../src/state/storageKeys';
+import { validateBaseUrl } from '../../src/api/baseUrl';
 import { COLORS } from '../../src/ui/theme';
+import { earlyHomeScript } from '../../src/web/firstLoad/earlyHomeScript';
+import { APP_SCRIPTS_ID, chooserScript, loaderScript } from '../../src/web/firstLoad/pageScripts';
+import { PRE_DRAWN_ID } from '../../src/web/firstLoad/preDrawnScreen';
 
 import type { RenderedScreen } from './render';
 
@@ -60,61 +61,6 @@ function loadRenderer(): Renderer {
   }
 }
 
-/**
- * Chooses the drawn screen before the first paint, as the start screen will: both lists
- * stored and not empty leads past onboarding (to the start screen, then the main area).
- * A store that cannot be read keeps the app on its start screen, so that is drawn too.
- */
-const CHOOSE = `(function () {
-  var start = true;
-  try {
-    start = !!(localStorage.getItem('countries') && localStorage.getItem('subjects'));
-  } catch (e) {}
-  if (!start) return;
-  var drawn = document.getElementById('${PRE_DRAWN_ID}');
-  drawn.innerHTML = document.getElementById('${PRE_DRAWN_ID}-start').innerHTML;
-  drawn.setAttribute('data-screen', 'start');
-})();`;
-
-/** A page that never paints (opened in the background) still gets its app after this. */
-const PAINT_WAIT_MS = 3000;
-
-/**
- * Adds the app's scripts, in order, once onboarding's drawn first step is on the screen:
- * once the browser reports its first contentful paint, which comes after the frame was
- * shown (a frame requested is not yet a frame shown, and evaluating the scripts in
- * between would hold the frame back). The start screen holds nothing to read, and a
- * returning reader waits for Today, so there the scripts are added at once.
- */
-const LOAD_SCRIPTS_AFTER_PAINT = `(function () {
-  var sources = JSON.parse(document.getElementById('${APP_SCRIPTS_ID}').textContent);
-  var loaded = false;
-  function load() {
-    if (loaded) return;
-    loaded = true;
-    sources.forEach(function (src) {
-      var script = document.createElement('script');
-      script.src = src;
-      script.async = false;
-      document.body.appendChild(script);
-    });
-  }
-  var drawn = document.getElementById('${PRE_DRAWN_ID}');
-  if (drawn && drawn.getAttribute('data-screen') === 'start') return load();
-  setTimeout(load, ${PAINT_WAIT_MS});
-  try {
-    new PerformanceObserver(function (list, observer) {
-      list.getEntries().forEach(function (entry) {
-        if (entry.name !== 'first-contentful-paint') return;
-        observer.disconnect();
-        setTimeout(load, 0);
-      });
-    }).observe({ type: 'paint', buffered: true });
-  } catch (e) {
-    requestAnimationFrame(function () { setTimeout(load, 0); });
-  }
-})();`;
-
 function escapeText(text: string): string {
   return text.replace(/</g, '\\u003c');
 }
@@ -134,33 +80,40 @@ export function prerenderPage(exportDir: string, contentBaseUrl: string): void {
   if (sources.length === 0) throw new Error(`no scripts found in ${file}`);
   html = html.replace(scriptTag, '');
 
-  const origin = new URL(contentBaseUrl).origin;
-  // The client compares addresses itself, so a base address this writes differently
-  // only costs the early answer, never a wrong one.
-  const early = earlyHomeScript({
-    url: new URL('get-home', contentBaseUrl).href,
-    countriesKey: STORAGE_KEYS.countries,
-    subjectsKey: STORAGE_KEYS.subjects,
-  });
+  // Only an address that keeps the app's rules is asked early or preconnected to; with
+  // any other the app stops at start, and the page shows why.
+  let checked: string | undefined;
+  try {
+    checked = validateBaseUrl(contentBaseUrl);
+  } catch {
+    checked = undefined;
+  }
+  const font = '16px/1.4 Montserrat-Medium, sans-serif';
   const head = [
-    `<link rel="preconnect" href="${origin}" crossorigin />`,
-    `<script>${escapeText(early)}</script>`,
+    ...(checked
+      ? [
+          `<link rel="preconnect" href="${new URL(checked).origin}" crossorigin />`,
+          // The client compares addresses itself, so a base address this writes
+          // differently only costs the early answer, never a wrong one.
+          `<script>${escapeText(earlyHomeScript({ url: new URL('get-home', checked).href }))}</script>`,
+        ]
+      : []),
     // react-native-web finds its sheet by this id and goes on writing to it.
     `<style id="react-native-stylesheet">${css}</style>`,
     // Over the app's root until the app has drawn the same screen there.
     `<style id="${PRE_DRAWN_ID}-style">#${PRE_DRAWN_ID} { position: fixed; top: 0; left: 0; width: 100%; height: 100%; display: flex; }</style>`,
     // Without scripts the drawing would hide the page's own message, and stay loading for
     // ever: the message stands over it, where its button would be.
-    `<noscript><style>body > noscript { position: fixed; z-index: 1; left: 0; right: 0; bottom: 0; padding: 24px 20px; background: ${COLORS.white}; color: ${COLORS.dark}; font: 16px/1.4 Montserrat-Medium, sans-serif; text-align: center; }</style></noscript>`,
+    `<noscript><style>body > noscript { position: fixed; z-index: 1; left: 0; right: 0; bottom: 0; padding: 24px 20px; background: ${COLORS.white}; color: ${COLORS.dark}; font: ${font}; text-align: center; }</style></noscript>`,
   ].join('\n    ');
   html = html.replace('</head>', `  ${head}\n  </head>`);
 
   const body = [
     `<div id="${PRE_DRAWN_ID}" data-screen="onboarding">${onboarding.html}</div>`,
     `<template id="${PRE_DRAWN_ID}-start">${start.html}</template>`,
-    `<script>${escapeText(CHOOSE)}</script>`,
+    `<script>${escapeText(chooserScript())}</script>`,
     `<script type="application/json" id="${APP_SCRIPTS_ID}">${escapeText(JSON.stringify(sources))}</script>`,
-    `<script>${escapeText(LOAD_SCRIPTS_AFTER_PAINT)}</script>`,
+    `<script>${escapeText(loaderScript({ background: COLORS.white, color: COLORS.dark, font }))}</script>`,
   ].join('\n    ');
   if (!html.includes('<div id="root"></div>')) throw new Error(`no root element in ${file}`);
   html = html.replace('<div id="root"></div>', `<div id="root"></div>\n    ${body}`);

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { captureLog } from '@/lib/log';
+import { createMainAreaOpener, MainAreaOpenerContext } from '@/routes/linking';
 import type { Id } from '@/lib/ids';
 import { allWritesSettled } from '@/state/orderedWrites';
 import { MyProvider } from '@/state/preferences';
@@ -22,8 +23,10 @@ async function launch(stored: Stored) {
   store = createPreferencesStore();
   render(
     <MyProvider store={store}>
-      {/* @ts-expect-error only the navigation members the start screen uses */}
-      <RedirectContainer navigation={navigation} route={{ key: 'r', name: 'Redirect' }} />
+      <MainAreaOpenerContext.Provider value={createMainAreaOpener()}>
+        {/* @ts-expect-error only the navigation members the start screen uses */}
+        <RedirectContainer navigation={navigation} route={{ key: 'r', name: 'Redirect' }} />
+      </MainAreaOpenerContext.Provider>
     </MyProvider>,
   );
   return { navigation, logged };

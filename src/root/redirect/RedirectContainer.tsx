@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { log } from '@/lib/log';
-import { useHandOver } from '@/lib/preDrawnScreen';
-import { openMainArea, readStartPath } from '@/routes/linking';
+import { useHandOver } from '@/web/firstLoad/preDrawnScreen';
+import { readStartPath, useMainAreaOpener } from '@/routes/linking';
 import type { RootStackParamList } from '@/routes/types';
 import { usePreferencesStore } from '@/state/preferences';
 import { Redirect } from '@/ui/Redirect';
@@ -15,6 +15,7 @@ type Props = StackScreenProps<RootStackParamList, 'Redirect'>;
 export function RedirectContainer({ navigation }: Props) {
   const store = usePreferencesStore();
   useHandOver('start');
+  const opener = useMainAreaOpener();
 
   useEffect(() => {
     let active = true;
@@ -33,7 +34,7 @@ export function RedirectContainer({ navigation }: Props) {
         }
         // The main area opens where the address points, now that the choices are back.
         void readStartPath().then((path) => {
-          if (active) openMainArea((state) => navigation.reset(state), path, 'start');
+          if (active) opener.open((state) => navigation.reset(state), path, 'start');
         });
       },
       // A store that cannot be read at all: keep waiting, as there is nothing to decide from.
@@ -42,7 +43,7 @@ export function RedirectContainer({ navigation }: Props) {
     return () => {
       active = false;
     };
-  }, [navigation, store]);
+  }, [navigation, store, opener]);
 
   return <Redirect />;
 }

@@ -1,8 +1,10 @@
 export {
-  mainAreaDrawsInSteps,
+  createMainAreaOpener,
+  MainAreaOpenerContext,
   mainAreaOpeningFor,
-  openMainArea,
-  pushPendingScreen,
+  useMainAreaOpener,
+  type MainAreaOpener,
+  type OpenedFrom,
 } from './mainAreaOpening';
 export { LINKING, LINKING_CONFIG, LINK_PREFIXES } from './config';
 export { formatDocumentTitle } from './documentTitle';

@@ -4,7 +4,7 @@ import type { Id } from '@/lib/ids';
 
 import { LINKING_CONFIG } from './config';
 import { formatDocumentTitle } from './documentTitle';
-import { mainAreaDrawsInSteps, mainAreaOpeningFor, openMainArea } from './mainAreaOpening';
+import { createMainAreaOpener, mainAreaOpeningFor } from './mainAreaOpening';
 import { pathOfLink } from './startPath';
 import { decodeStoryId, encodeStoryId } from './storyIdParam';
 
@@ -152,8 +152,9 @@ describe('the main area opened at the start address', () => {
 
 describe('the main area on a phone', () => {
   it('is drawn at once also from the start screen, as a phone draws off the UI thread', () => {
-    openMainArea(() => {}, '/', 'start');
-    expect(mainAreaDrawsInSteps()).toBe(false);
+    const opener = createMainAreaOpener();
+    opener.open(() => {}, '/', 'start');
+    expect(opener.drawsInSteps()).toBe(false);
   });
 });
 

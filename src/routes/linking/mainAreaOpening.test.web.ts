@@ -1,4 +1,4 @@
-import { mainAreaDrawsInSteps, openMainArea, type OpenedFrom } from './mainAreaOpening';
+import { createMainAreaOpener, type OpenedFrom } from './mainAreaOpening';
 
 describe('the main area drawn in steps on the web', () => {
   it.each<[OpenedFrom, string | undefined, boolean]>([
@@ -13,8 +13,17 @@ describe('the main area drawn in steps on the web', () => {
     ['onboarding', '/news', false],
   ])('opened from %s at %j: %s', (from, path, inSteps) => {
     const reset = jest.fn();
-    openMainArea(reset, path, from);
+    const opener = createMainAreaOpener();
+    opener.open(reset, path, from);
     expect(reset).toHaveBeenCalledTimes(1);
-    expect(mainAreaDrawsInSteps()).toBe(inSteps);
+    expect(opener.drawsInSteps()).toBe(inSteps);
+  });
+
+  it("is each root's own: another root's opening changes nothing here", () => {
+    const first = createMainAreaOpener();
+    const second = createMainAreaOpener();
+    first.open(() => {}, '/', 'start');
+    second.open(() => {}, '/', 'onboarding');
+    expect([first.drawsInSteps(), second.drawsInSteps()]).toEqual([true, false]);
   });
 });

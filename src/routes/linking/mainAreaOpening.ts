@@ -1,10 +1,10 @@
 import { getStateFromPath, type NavigationContainerRef } from '@react-navigation/native';
+import { createContext, useContext } from 'react';
+import { isWeb } from '@/lib/platform';
 
 import type { RootStackParamList } from '../types';
 
 import { LINKING_CONFIG } from './config';
-
-import { isWeb } from '@/lib/platform';
 
 type PartialRoute = { name: string; params?: object; state?: PartialStack };
 type PartialStack = { index?: number; routes: PartialRoute[] };
@@ -42,43 +42,60 @@ export function mainAreaOpeningFor(path: string | undefined): MainAreaOpening {
   return { route, next: { tab: tab.name, screen: top.name, params: top.params } };
 }
 
-let pending: NextScreen | undefined;
-let drawnInSteps = false;
-
 /** Where the main area opens from: the start screen, or onboarding's last step. */
 export type OpenedFrom = 'start' | 'onboarding';
 
-/** Opens the main area with a root reset, keeping what is pushed once it is shown. */
-export function openMainArea(
-  reset: (state: { index: number; routes: AppRoute[] }) => void,
-  path: string | undefined,
-  from: OpenedFrom,
-): void {
-  const opening = mainAreaOpeningFor(path);
-  pending = opening.next;
-  // Behind the start screen's look, which it replaces, the main area may take a few
-  // frames to draw; after onboarding that look would flash. A screen still to be pushed
-  // needs its tab's stack in place at once.
-  drawnInSteps = isWeb && from === 'start' && !pending;
-  reset({ index: 0, routes: [opening.route] });
-}
+type RootReset = (state: { index: number; routes: AppRoute[] }) => void;
 
 /**
- * Whether the main area, as it opens now, draws its first screen in steps that let the page
- * paint and take input in between, showing the start screen's look meanwhile.
+ * How one app root opens its main area: what it pushes once the main area is shown, and
+ * whether it draws it in steps. The root makes one and hands it down (see
+ * MainAreaOpenerContext), so the values travel with the root, not in the module.
  */
-export function mainAreaDrawsInSteps(): boolean {
-  return drawnInSteps;
+export type MainAreaOpener = {
+  /** Opens the main area with a root reset, keeping what is pushed once it is shown. */
+  open(reset: RootReset, path: string | undefined, from: OpenedFrom): void;
+  /**
+   * Whether the main area, as it opens now, draws its first screen in steps that let the
+   * page paint and take input in between, showing the start screen's look meanwhile.
+   */
+  drawsInSteps(): boolean;
+  /** Pushes the screen left by `open`, once links are followed. */
+  pushPending(root: NavigationContainerRef<RootStackParamList>): void;
+};
+
+export function createMainAreaOpener(web: boolean = isWeb): MainAreaOpener {
+  let pending: NextScreen | undefined;
+  let inSteps = false;
+  return {
+    open(reset, path, from) {
+      const opening = mainAreaOpeningFor(path);
+      pending = opening.next;
+      // Behind the start screen's look, which it replaces, the main area may take a few
+      // frames to draw; after onboarding that look would flash. A screen still to be
+      // pushed needs its tab's stack in place at once.
+      inSteps = web && from === 'start' && !pending;
+      reset({ index: 0, routes: [opening.route] });
+    },
+    drawsInSteps: () => inSteps,
+    pushPending(root) {
+      const next = pending;
+      pending = undefined;
+      if (!next) return;
+      // A navigation nested through the tab: the stack is already there, so the screen goes on top.
+      root.navigate('App', {
+        screen: next.tab,
+        params: { screen: next.screen, params: next.params },
+      } as never);
+    },
+  };
 }
 
-/** Pushes the screen left by `openMainArea`, once links are followed. */
-export function pushPendingScreen(root: NavigationContainerRef<RootStackParamList>): void {
-  const next = pending;
-  pending = undefined;
-  if (!next) return;
-  // A navigation nested through the tab: the stack is already there, so the screen goes on top.
-  root.navigate('App', {
-    screen: next.tab,
-    params: { screen: next.screen, params: next.params },
-  } as never);
+/** The root's opener of the main area, given by the app's root to the screens that open it. */
+export const MainAreaOpenerContext = createContext<MainAreaOpener | null>(null);
+
+export function useMainAreaOpener(): MainAreaOpener {
+  const opener = useContext(MainAreaOpenerContext);
+  if (!opener) throw new Error('useMainAreaOpener needs a MainAreaOpenerContext provider');
+  return opener;
 }

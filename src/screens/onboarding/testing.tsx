@@ -5,6 +5,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createMainAreaOpener, MainAreaOpenerContext } from '@/routes/linking';
 import type { RootStackParamList } from '@/routes/types';
 import { MyProvider } from '@/state/preferences';
 import { createPreferencesStore, type PreferencesStore } from '@/state/preferencesStore';
@@ -32,16 +33,18 @@ export function renderOnboarding(
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <MyProvider store={store}>
-        <NavigationContainer ref={navigation}>
-          <Root.Navigator screenOptions={{ headerShown: false }}>
-            <Root.Screen
-              name="Config"
-              component={ConfigNavigator}
-              initialParams={{ screen: initialRoute }}
-            />
-            <Root.Screen name="App" component={MainArea} />
-          </Root.Navigator>
-        </NavigationContainer>
+        <MainAreaOpenerContext.Provider value={createMainAreaOpener()}>
+          <NavigationContainer ref={navigation}>
+            <Root.Navigator screenOptions={{ headerShown: false }}>
+              <Root.Screen
+                name="Config"
+                component={ConfigNavigator}
+                initialParams={{ screen: initialRoute }}
+              />
+              <Root.Screen name="App" component={MainArea} />
+            </Root.Navigator>
+          </NavigationContainer>
+        </MainAreaOpenerContext.Provider>
       </MyProvider>
     </SafeAreaProvider>,
   );

@@ -6,7 +6,7 @@ import { categoryNameOf, type Story } from '@/api/records';
 import type { Id } from '@/lib/ids';
 import { formatDate } from '@/ui/dates';
 import { useContentWidth } from '@/ui/layout';
-import { CARDS_PER_BATCH, FIRST_CAROUSEL_CARDS } from '@/ui/listBatches';
+import { CARDS_PER_BATCH, FIRST_CAROUSEL_CARDS } from '@/web/firstLoad/listBatches';
 import { Text } from '@/ui/Text';
 import { COLORS, getCategoryColor } from '@/ui/theme';
 

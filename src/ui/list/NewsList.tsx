@@ -8,7 +8,7 @@ import { NewsItem, type NewsItemSize } from '@/ui/cards/NewsItem';
 import { NewsSeparatorItem } from '@/ui/cards/NewsSeparatorItem';
 import type { OnActionPress, OnGoToNewsDetail } from '@/ui/cards/types';
 import { CONTENT_COLUMN_STYLE } from '@/ui/layout';
-import { CARDS_PER_BATCH, FIRST_CARDS_UNDER_FEATURED } from '@/ui/listBatches';
+import { CARDS_PER_BATCH, FIRST_CARDS_UNDER_FEATURED } from '@/web/firstLoad/listBatches';
 
 import { EmptyMessage } from './EmptyMessage';
 import { END_REACHED_THRESHOLD, useEndInReach } from './useEndInReach';

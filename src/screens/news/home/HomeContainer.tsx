@@ -1,7 +1,7 @@
 import { useCallback, useDeferredValue, useEffect, useReducer, useRef } from 'react';
 
 import { getHome } from '@/api/requests';
-import { markFirstScreenDrawn } from '@/lib/firstScreen';
+import { markFirstScreenDrawn } from '@/web/firstLoad/firstScreen';
 import { log } from '@/lib/log';
 import { useOpenStory } from '@/routes/useOpenStory';
 import { usePreferences } from '@/state/preferences';

@@ -6,7 +6,7 @@ import type { ConfigStackParamList } from '@/routes/types';
 import { usePreferences } from '@/state/preferences';
 import type { PreferencesState } from '@/state/preferencesReducer';
 import { useListStep } from '@/feeds/listStep/useListStep';
-import { useHandOver } from '@/lib/preDrawnScreen';
+import { useHandOver } from '@/web/firstLoad/preDrawnScreen';
 
 import { showEmptySelectionAlert } from '../shared/emptySelectionAlert';
 import { loadOfferedCountries } from '../shared/offeredChoices';

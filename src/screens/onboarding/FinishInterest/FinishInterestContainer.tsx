@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
-import { openMainArea, readStartPath } from '@/routes/linking';
+import { readStartPath, useMainAreaOpener } from '@/routes/linking';
 import type { ConfigStackParamList, RootStackParamList } from '@/routes/types';
 import { usePreferences } from '@/state/preferences';
 
@@ -15,6 +15,7 @@ export function FinishInterestContainer({ navigation }: Props) {
   // A second tap while the writes run would reset the root twice and
   // rebuild the main area; it is ignored until the first tap has failed.
   const saving = useRef(false);
+  const opener = useMainAreaOpener();
 
   const onDoneInitialSettings = useCallback(() => {
     if (saving.current) return;
@@ -28,9 +29,9 @@ export function FinishInterestContainer({ navigation }: Props) {
       // where the address the reader came with points.
       const path = await readStartPath();
       const root = navigation.getParent<StackNavigationProp<RootStackParamList> | undefined>();
-      if (root) openMainArea((state) => root.reset(state), path, 'onboarding');
+      if (root) opener.open((state) => root.reset(state), path, 'onboarding');
     });
-  }, [countries, subjects, navigation]);
+  }, [countries, subjects, navigation, opener]);
 
   return <FinishInterest onDoneInitialSettings={onDoneInitialSettings} />;
 }

@@ -5,6 +5,10 @@
  * for the stored countries as it loads (`earlyHomeScript` in earlyHomeScript.ts, written
  * into index.html at export time), preloads the featured picture from the answer, and
  * leaves the answer where the client's first "get-home" can take it (see client.ts).
+ * The page sends it only when it opens on an address that draws Today at once, and
+ * the answer is taken only by the page's first "get-home", and only in its first
+ * `EARLY_HOME_LIFETIME_MS`: a Today opened later asks for itself, so that it never
+ * shows stories as old as the page.
  */
 
 /** Where the page leaves the early request on `window`. */
@@ -32,11 +36,22 @@ function isEarlyHome(value: unknown): value is EarlyHome {
   );
 }
 
-/** The page's early request, at most once: whoever takes it first removes it. */
-export function takeEarlyHome(): EarlyHome | undefined {
+/** How long after the page's start (`performance.timeOrigin`) the early answer may be taken. */
+export const EARLY_HOME_LIFETIME_MS = 30_000;
+
+/** Milliseconds since the page's start. */
+const pageTime = (): number =>
+  typeof performance === 'undefined' ? Number.POSITIVE_INFINITY : performance.now();
+
+/**
+ * The page's early request, at most once: the first call removes it, whether it takes
+ * it or finds it too old (`now` is the time since the page's start).
+ */
+export function takeEarlyHome(now: () => number = pageTime): EarlyHome | undefined {
   const scope = globalThis as Record<string, unknown>;
   const early = scope[EARLY_HOME_KEY];
   if (early === undefined) return undefined;
   delete scope[EARLY_HOME_KEY];
+  if (!(now() <= EARLY_HOME_LIFETIME_MS)) return undefined;
   return isEarlyHome(early) ? early : undefined;
 }

@@ -3,6 +3,12 @@ import { useLayoutEffect } from 'react';
 /** The element over the app's root that holds the screen the exported page drew itself. */
 export const PRE_DRAWN_ID = 'pre-drawn-screen';
 
+/**
+ * Told to the page each time the app has drawn a screen of its own: from the first one
+ * on, the page's loader leaves errors to the app.
+ */
+export const APP_DRAWN_EVENT = 'app-drawn';
+
 /** A screen the page may have drawn before the app ran, or the main area, which it never draws. */
 export type DrawnScreen = 'start' | 'onboarding' | 'main';
 
@@ -15,6 +21,7 @@ export type DrawnScreen = 'start' | 'onboarding' | 'main';
 export function handOverPreDrawnScreen(drawn: DrawnScreen): void {
   // Phones have no page (and no document).
   if (typeof document === 'undefined') return;
+  window.dispatchEvent(new Event(APP_DRAWN_EVENT));
   const element = document.getElementById(PRE_DRAWN_ID);
   if (!element) return;
   if (drawn !== 'main' && element.getAttribute('data-screen') !== drawn) return;

@@ -1,46 +1,37 @@
 // The page's own script for Today's early request; only the export uses it, so the app's
 // bundle does not carry its text.
 import { EARLY_HOME_KEY } from './earlyHome';
+import { returningReaderSource } from './pageScripts';
 
 export type EarlyHomeScriptOptions = {
-  /** The "get-home" address the app's client posts to. */
+  /** The "get-home" address the app's client posts to, built from a content address that passed its rules. */
   url: string;
-  /** The storage keys of the two lists. */
-  countriesKey: string;
-  subjectsKey: string;
 };
 
+/** Paths at which the app draws Today at once: the root, and the screens it opens beneath. */
+export const TODAY_FIRST_PATH = /^\/(?:search|story\/[^/]+)?$/;
+
 /**
- * The page's inline script (plain ES5, it runs before anything is loaded). It reads the
- * two lists as the start screen does (src/state/storedLists.ts: JSON arrays, with only
- * the numbers and texts kept, both not empty lead to Today) and posts {"countries": …}
- * as the Today screen does. The picture preloaded is the first featured story's, only
- * an absolute http(s) address: anything else the app would not draw as it stands. No "<"
- * in it: the page escapes that character.
+ * The page's inline script (plain ES5, it runs before anything is loaded). On a path
+ * that draws Today at once, for a returning reader (`returningReader`, the same rule the
+ * app starts by), it posts {"countries": …} as the Today screen does. The picture
+ * preloaded is the first featured story's, only an absolute http(s) address: anything
+ * else the app would not draw as it stands. No "<" in it: the page escapes that character.
  */
-export function earlyHomeScript({ url, countriesKey, subjectsKey }: EarlyHomeScriptOptions) {
+export function earlyHomeScript({ url }: EarlyHomeScriptOptions) {
   return `(function () {
-  function ids(text) {
-    if (text === null || text === '') return null;
-    var value;
-    try {
-      value = JSON.parse(text);
-    } catch (e) {
-      return null;
-    }
-    if (!Array.isArray(value)) return null;
-    return value.filter(function (id) {
-      return (typeof id === 'number' && isFinite(id)) || typeof id === 'string';
-    });
-  }
-  var countries, subjects;
+  ${returningReaderSource().replace(/\n/g, '\n  ')}
+  if (!${TODAY_FIRST_PATH.toString()}.test(location.pathname)) return;
+  var reader;
   try {
-    countries = ids(localStorage.getItem(${JSON.stringify(countriesKey)}));
-    subjects = ids(localStorage.getItem(${JSON.stringify(subjectsKey)}));
+    reader = returningReader(function (key) {
+      return localStorage.getItem(key);
+    }, STORED_LIST_KEYS);
   } catch (e) {
     return;
   }
-  if (!countries || !countries.length || !subjects || !subjects.length) return;
+  if (!reader) return;
+  var countries = reader.countries;
   if (typeof fetch !== 'function') return;
   var url = ${JSON.stringify(url)};
   var body = JSON.stringify({ countries: countries });

@@ -1,6 +1,6 @@
 /**
- * Runs the page's early "get-home" script as a page would, in a fresh script context
- * with the given stored texts, sending with the test process's real fetch and leaving
+ * Runs the page's early "get-home" script as a page opened on `path` would, in a fresh
+ * script context with the given stored texts, sending with the test process's real fetch and leaving
  * what it leaves on `window` on this test's global, where the client looks.
  */
 import { runInNewContext, runInThisContext } from 'node:vm';
@@ -23,11 +23,13 @@ const nodeFetch = runInThisContext('fetch') as typeof fetch;
 export function runEarlyHomePage(
   url: string,
   stored: { countries?: string | null; subjects?: string | null },
+  path = '/',
 ): PageRun {
   const preloads: PageRun['preloads'] = [];
   const storage: Record<string, string | null | undefined> = stored;
   const window = globalThis as Record<string, unknown>;
-  runInNewContext(earlyHomeScript({ url, countriesKey: 'countries', subjectsKey: 'subjects' }), {
+  runInNewContext(earlyHomeScript({ url }), {
+    location: { pathname: path },
     window,
     fetch: nodeFetch,
     localStorage: { getItem: (key: string) => storage[key] ?? null },

@@ -1,12 +1,13 @@
 /** @jest-environment node */
-import { createClient } from './client';
-import { EARLY_HOME_KEY, takeEarlyHome } from './earlyHome';
-import { createRequests } from './requests';
-import { runEarlyHomePage } from './testing/earlyHomePage';
-import { sendWithNodeFetch } from './testing/nodeFetch';
-import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
+// The page's script is held against what the app itself sends and decides.
+import { createClient } from '@/api/client';
+import { createRequests } from '@/api/requests';
+import { sendWithNodeFetch } from '@/api/testing/nodeFetch';
+import { startRecordingServer, type RecordingServer } from '@/api/testing/recordingServer';
+import { decideStart } from '@/state/storedLists';
 
-import { decideStart } from '../state/storedLists';
+import { EARLY_HOME_KEY, EARLY_HOME_LIFETIME_MS, takeEarlyHome } from '@/web/firstLoad/earlyHome';
+import { runEarlyHomePage } from '@/web/firstLoad/testing/earlyHomePage';
 
 jest.mock('@/lib/log', () => ({ log: { error: jest.fn(), warn: jest.fn(), info: jest.fn() } }));
 
@@ -49,7 +50,7 @@ describe("the page's early Today request", () => {
     await page.settled();
     const sentByPage = server.requests.splice(0);
     // Out of the way, so that the app's client below sends its own request.
-    const early = takeEarlyHome();
+    const early = takeEarlyHome(() => 0);
 
     const decision = decideStart({ countries, subjects, savedIds: null });
     if (decision.route !== 'App') {
@@ -106,14 +107,53 @@ describe("the page's early Today request", () => {
     expect(page.preloads).toEqual(expected.map((href) => ({ rel: 'preload', as: 'image', href })));
   });
 
+  it.each<[string, boolean]>([
+    ['/', true],
+    ['/search', true],
+    ['/story/12', true],
+    ['/story/a%20b', true],
+    ['/saved', false],
+    ['/news', false],
+    ['/profile', false],
+    ['/search/', false],
+    ['/story', false],
+    ['/story/', false],
+    ['/story/12/more', false],
+    ['/news/story/12', false],
+    ['//', false],
+  ])('opened on %s, posts when Today is drawn at once: %s', async (path, posts) => {
+    const page = runEarlyHomePage(homeUrl, { countries: '[1]', subjects: '[2]' }, path);
+    await page.settled();
+    expect(server.requests).toHaveLength(posts ? 1 : 0);
+    expect(takeEarlyHome(() => 0) !== undefined).toBe(posts);
+  });
+
   it('is taken once, and only in the shape the page leaves', () => {
     const scope = globalThis as Record<string, unknown>;
     const early = { url: homeUrl, body: '{}', answer: Promise.resolve() };
     scope[EARLY_HOME_KEY] = early;
-    expect(takeEarlyHome()).toBe(early);
-    expect(takeEarlyHome()).toBeUndefined();
+    expect(takeEarlyHome(() => 0)).toBe(early);
+    expect(takeEarlyHome(() => 0)).toBeUndefined();
     scope[EARLY_HOME_KEY] = { url: homeUrl, body: '{}' };
-    expect(takeEarlyHome()).toBeUndefined();
+    expect(takeEarlyHome(() => 0)).toBeUndefined();
     expect(scope[EARLY_HOME_KEY]).toBeUndefined();
+  });
+
+  // Milliseconds since the page's start when the first "get-home" is sent.
+  it.each<[number, boolean]>([
+    [0, true],
+    [2_500, true],
+    [EARLY_HOME_LIFETIME_MS, true],
+    [EARLY_HOME_LIFETIME_MS + 1, false],
+    [3_600_000, false],
+    [Number.NaN, false],
+  ])('sent %s ms after the page started, takes the answer: %s', (sentAt, taken) => {
+    const scope = globalThis as Record<string, unknown>;
+    const early = { url: homeUrl, body: '{}', answer: Promise.resolve() };
+    scope[EARLY_HOME_KEY] = early;
+    expect(takeEarlyHome(() => sentAt)).toBe(taken ? early : undefined);
+    // Dropped for good: a later call does not adopt it.
+    expect(scope[EARLY_HOME_KEY]).toBeUndefined();
+    expect(takeEarlyHome(() => 0)).toBeUndefined();
   });
 });
