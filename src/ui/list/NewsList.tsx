@@ -19,6 +19,8 @@ export type NewsListProps = {
   hasFeatured?: boolean;
   featuredApp?: Story;
   latest?: readonly Story[];
+  /** With the featured flag: drawn at the top of the list, above the featured block. */
+  aboveFeatured?: ReactElement | null;
   listHeaderComponent?: ReactElement | null;
   listFooterComponent?: ReactElement | null;
   /** Only whether it is empty matters here. */
@@ -81,6 +83,7 @@ function NewsListView({
   hasFeatured = false,
   featuredApp,
   latest = NO_STORIES,
+  aboveFeatured,
   listHeaderComponent,
   listFooterComponent,
   categories,
@@ -121,14 +124,17 @@ function NewsListView({
   const featuredHeader = useMemo(
     () =>
       hasFeatured ? (
-        <FeaturedItem
-          featuredApp={featuredApp}
-          latest={latest}
-          onGoToNewsDetail={onGoToNewsDetail}
-          onActionPress={onActions}
-        />
+        <>
+          {aboveFeatured}
+          <FeaturedItem
+            featuredApp={featuredApp}
+            latest={latest}
+            onGoToNewsDetail={onGoToNewsDetail}
+            onActionPress={onActions}
+          />
+        </>
       ) : null,
-    [hasFeatured, featuredApp, latest, onGoToNewsDetail, onActions],
+    [hasFeatured, aboveFeatured, featuredApp, latest, onGoToNewsDetail, onActions],
   );
 
   if (!showsList({ data, isDetailNews, categorySelected, categories })) {

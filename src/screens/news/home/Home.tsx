@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { Category, Story } from '@/api/records';
@@ -7,6 +8,7 @@ import { Loading } from '@/ui/Loading';
 import { RetryButton } from '@/ui/RetryButton';
 import { StoryActionsSheet, useStoryActions } from '@/ui/storyActions';
 
+import type { RetryPlace } from './homeReducer';
 import { HomeStyles } from './HomeStyles';
 
 export type HomeProps = {
@@ -15,7 +17,8 @@ export type HomeProps = {
   latest: Story[];
   trending: Story[];
   onGoToNewsDetail: (id: Id) => void;
-  /** Given when a failed request left nothing to show: "Try again" stands under the list. */
+  /** Set after a failed request: where "Try again" stands, which calls `onRetry`. */
+  retryPlace?: RetryPlace;
   onRetry?: () => void;
 };
 
@@ -28,9 +31,20 @@ export function Home({
   latest,
   trending,
   onGoToNewsDetail,
+  retryPlace,
   onRetry,
 }: HomeProps) {
   const storyActions = useStoryActions();
+  // Over the stories a failed refresh left in place, so they are not taken for its answer.
+  const aboveStories = useMemo(
+    () =>
+      retryPlace === 'aboveStories' && onRetry ? (
+        <View style={HomeStyles.retryAboveStories}>
+          <RetryButton onPress={onRetry} />
+        </View>
+      ) : null,
+    [retryPlace, onRetry],
+  );
 
   return (
     <View style={HomeStyles.root}>
@@ -43,11 +57,14 @@ export function Home({
           latest={latest}
           data={trending}
           categories={NO_CATEGORIES}
+          aboveFeatured={aboveStories}
           onActions={storyActions.onActions}
           onGoToNewsDetail={onGoToNewsDetail}
         />
       )}
-      {!loading && onRetry ? <RetryButton onPress={onRetry} /> : null}
+      {!loading && retryPlace === 'underEmpty' && onRetry ? (
+        <RetryButton onPress={onRetry} />
+      ) : null}
       <StoryActionsSheet actions={storyActions} />
     </View>
   );
