@@ -7,7 +7,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/navigation/types';
 import { MyProvider } from '@/state/preferences';
-import { createPreferencesStore, type PreferencesStore } from '@/state/preferencesStore';
+import {
+  createPreferencesStore,
+  type PreferencesStore,
+  type PreferencesStoreOptions,
+} from '@/state/preferencesStore';
 import type { Id } from '@/state/ids';
 
 import { ConfigNavigator } from './ConfigNavigator';
@@ -26,8 +30,9 @@ function MainArea() {
 export function renderOnboarding(
   initial: { countries?: Id[]; subjects?: Id[] } = {},
   initialRoute: 'CountriesInterest' | 'SubjectsInterest' | 'FinishInterest' = 'CountriesInterest',
+  notices: PreferencesStoreOptions = {},
 ): { store: PreferencesStore; goBack: () => Promise<void> } {
-  const store = createPreferencesStore(initial);
+  const store = createPreferencesStore(initial, notices);
   const navigation = createNavigationContainerRef<RootStackParamList>();
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
