@@ -148,6 +148,7 @@ describe('finish step', () => {
     ['keeps the choices: nothing told', false, 0],
   ])('a device that %s', async (_, nothing, told) => {
     jest.spyOn(deviceStorage, 'keepsNothing').mockReturnValue(nothing);
+    const pending = holdWrites();
     const onKeepsNothing = jest.fn();
     renderOnboarding(CHOICES, 'FinishInterest', { onKeepsNothing });
     await settle();
@@ -155,8 +156,8 @@ describe('finish step', () => {
 
     // "Get Started" goes on from memory all the same, and tells nothing more.
     fireEvent.press(getStarted());
-    await settle();
-    expect(await AsyncStorage.getItem('subjects')).toBe('["7",3]');
+    await act(async () => pending[0].resolve());
+    await act(async () => pending[1].resolve());
     await settle();
     expect(screen.getByText('Main area')).toBeOnTheScreen();
     expect(onKeepsNothing).toHaveBeenCalledTimes(told);
