@@ -112,25 +112,36 @@ export function lazyScreen(
 
   function LazyRoute(props: object) {
     // Chosen once per attempt: switching from the deferred to the loaded screen would remount it.
-    const [shown, setShown] = useState(() => ({ Screen: loaded ?? Deferred, attempt: 0 }));
-    const [failed, setFailed] = useState(false);
-    const onFailed = useCallback(() => setFailed(true), []);
-    const retry = useCallback(() => {
-      setFailed(false);
-      setShown(({ attempt }) => ({ Screen: loaded ?? Deferred, attempt: attempt + 1 }));
-    }, []);
+    const [shown, setShown] = useState(() => ({
+      Screen: loaded ?? Deferred,
+      attempt: 0,
+      failed: false,
+    }));
+    const { Screen, attempt, failed } = shown;
+    const retry = useCallback(
+      () =>
+        setShown((last) => ({
+          Screen: loaded ?? Deferred,
+          attempt: last.attempt + 1,
+          failed: false,
+        })),
+      [],
+    );
 
     // A later visit of a screen whose code failed asks once more.
     const navigation = useContext(NavigationContext);
-    useEffect(() => {
-      if (!failed || !navigation) return undefined;
-      return navigation.addListener('focus', retry);
-    }, [failed, navigation, retry]);
+    useEffect(
+      () => (failed ? navigation?.addListener('focus', retry) : undefined),
+      [failed, navigation, retry],
+    );
 
-    const { Screen, attempt } = shown;
     if (Screen === loaded) return <Screen {...props} />;
     return (
-      <LoadBoundary key={attempt} failedView={<Waiting onRetry={retry} />} onFailed={onFailed}>
+      <LoadBoundary
+        key={attempt}
+        failedView={<Waiting onRetry={retry} />}
+        onFailed={() => setShown((last) => ({ ...last, failed: true }))}
+      >
         <Suspense fallback={<Waiting />}>
           <Screen {...props} />
         </Suspense>

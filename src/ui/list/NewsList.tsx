@@ -19,8 +19,6 @@ export type NewsListProps = {
   hasFeatured?: boolean;
   featuredApp?: Story;
   latest?: readonly Story[];
-  /** With the featured flag: drawn at the top of the list, above the featured block. */
-  aboveFeatured?: ReactElement | null;
   listHeaderComponent?: ReactElement | null;
   listFooterComponent?: ReactElement | null;
   /** Only whether it is empty matters here. */
@@ -83,7 +81,6 @@ function NewsListView({
   hasFeatured = false,
   featuredApp,
   latest = NO_STORIES,
-  aboveFeatured,
   listHeaderComponent,
   listFooterComponent,
   categories,
@@ -124,17 +121,14 @@ function NewsListView({
   const featuredHeader = useMemo(
     () =>
       hasFeatured ? (
-        <>
-          {aboveFeatured}
-          <FeaturedItem
-            featuredApp={featuredApp}
-            latest={latest}
-            onGoToNewsDetail={onGoToNewsDetail}
-            onActionPress={onActions}
-          />
-        </>
+        <FeaturedItem
+          featuredApp={featuredApp}
+          latest={latest}
+          onGoToNewsDetail={onGoToNewsDetail}
+          onActionPress={onActions}
+        />
       ) : null,
-    [hasFeatured, aboveFeatured, featuredApp, latest, onGoToNewsDetail, onActions],
+    [hasFeatured, featuredApp, latest, onGoToNewsDetail, onActions],
   );
 
   if (!showsList({ data, isDetailNews, categorySelected, categories })) {

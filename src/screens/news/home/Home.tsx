@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { Category, Story } from '@/api/records';
@@ -35,19 +34,14 @@ export function Home({
   onRetry,
 }: HomeProps) {
   const storyActions = useStoryActions();
-  // Over the stories a failed refresh left in place, so they are not taken for its answer.
-  const aboveStories = useMemo(
-    () =>
-      retryPlace === 'aboveStories' && onRetry ? (
-        <View style={HomeStyles.retryAboveStories}>
-          <RetryButton onPress={onRetry} />
-        </View>
-      ) : null,
-    [retryPlace, onRetry],
-  );
+  const retry = retryPlace && onRetry ? <RetryButton onPress={onRetry} /> : null;
 
   return (
     <View style={HomeStyles.root}>
+      {/* Over the stories a failed refresh left in place, so they are not taken for its answer. */}
+      {retryPlace === 'aboveStories' ? (
+        <View style={HomeStyles.retryAboveStories}>{retry}</View>
+      ) : null}
       {loading ? (
         <Loading />
       ) : (
@@ -57,14 +51,11 @@ export function Home({
           latest={latest}
           data={trending}
           categories={NO_CATEGORIES}
-          aboveFeatured={aboveStories}
           onActions={storyActions.onActions}
           onGoToNewsDetail={onGoToNewsDetail}
         />
       )}
-      {!loading && retryPlace === 'underEmpty' && onRetry ? (
-        <RetryButton onPress={onRetry} />
-      ) : null}
+      {retryPlace === 'underEmpty' ? retry : null}
       <StoryActionsSheet actions={storyActions} />
     </View>
   );
