@@ -38,11 +38,6 @@ const floorZones = FLOORS.slice(0, -1).map((floor, index) => ({
   message: `${floor} imports only from its own floor and those below it (see FLOORS in eslint.config.js).`,
 }));
 
-/**
- * Files that still import from a floor above theirs, each until it moves: the store is
- * to be handed its refused-save notice by the root rather than import the alert.
- */
-const AWAITING_THEIR_FLOOR = ['src/state/savedRefusedNotice.ts'];
 
 /**
  * The subpaths of packages the code may name: each is in its package's `exports` map or
@@ -134,7 +129,6 @@ const floorRules = [
       'import/no-restricted-paths': ['error', { zones: [...floorZones, ...TOOLING_ZONES] }],
     },
   },
-  { files: AWAITING_THEIR_FLOOR, rules: { 'import/no-restricted-paths': 'off' } },
 ];
 
 module.exports = defineConfig([

@@ -4,6 +4,7 @@ import { expectAccessible } from './accessibility';
 
 import { demo, openApp, type FaultKind, type OpenApp } from './harness';
 import {
+  fetchHome,
   fetchList,
   fetchPages,
   listSettles,
@@ -11,6 +12,7 @@ import {
   scrollToEnd,
   settled,
   shownList,
+  storyCard,
   tabBarTab,
   touchBox,
   visible,
@@ -179,6 +181,54 @@ describe('a way out of a failed screen', () => {
     await visible(page.getByText('Trending Now', { exact: true })).waitFor();
     await cards(page).first().waitFor();
     expect(await retry.count()).toBe(0);
+  });
+
+  it('Today: new countries whose stories fail to come keep the old stories, with "Try again" above them', async () => {
+    app = await openApp({ storage: PREFERENCES, allowErrors: FAILURES });
+    const { page } = app;
+    const sent = recordRequests(page);
+    const before = await fetchHome();
+    const after = await fetchHome([12]);
+    // A story of the new answer that the old one lacks, and one of the old the new lacks.
+    const titles = (home: typeof before) =>
+      [...home.featuredApp, ...home.trending].map((s) => s.title);
+    const oldTitle = titles(before).find((t) => !titles(after).includes(t));
+    const newTitle = after.trending.map((s) => s.title).find((t) => !titles(before).includes(t));
+    if (!oldTitle || !newTitle) throw new Error('the demo gives both selections the same stories');
+    await visible(storyCard(page, oldTitle)).first().waitFor();
+
+    // Kenya taken out in Customize feed; Today's request for Nigeria alone fails once.
+    await demo.fault('get-home', '500');
+    await tabBarTab(page, 'Profile').click();
+    await visible(page.getByRole('button', { name: 'Select Your Feed', exact: true })).click();
+    await visible(page.getByRole('checkbox', { name: 'Kenya' })).click();
+    await visible(page.getByRole('button', { name: 'Next', exact: true })).click();
+    await visible(page.getByRole('button', { name: 'Save', exact: true })).click();
+    await tabBarTab(page, 'Today').click();
+
+    const retry = retryButton(page);
+    await retry.waitFor();
+    await visible(storyCard(page, oldTitle)).first().waitFor();
+    expect(await visible(page.getByText('No News found', { exact: true })).count()).toBe(0);
+    // At the top of the list: above the featured story's heading.
+    const [button, featured] = await Promise.all([
+      retry.boundingBox(),
+      visible(page.getByRole('heading', { level: 1 }))
+        .first()
+        .boundingBox(),
+    ]);
+    expect(button!.y + button!.height).toBeLessThanOrEqual(featured!.y);
+    const { height, reached } = await touchBox(retry);
+    expect([height >= 44, reached]).toEqual([true, true]);
+    const homes = () => sent.filter((s) => s.name === 'get-home').map((s) => s.body);
+    expect(homes().slice(-1)).toEqual([{ countries: [12] }]);
+    const asked = homes().length;
+
+    await retry.click();
+    await visible(storyCard(page, newTitle)).first().waitFor();
+    expect(homes().slice(asked)).toEqual([{ countries: [12] }]);
+    expect(await retry.count()).toBe(0);
+    expect(await visible(storyCard(page, oldTitle)).count()).toBe(0);
   });
 
   it('a failed later page shows "Try again" in the footer, and one tap goes on paging', async () => {

@@ -89,11 +89,13 @@ export type HomeJson = {
 };
 
 /** Today's answer for the returning reader's countries, straight from the demo service. */
-export async function fetchHome(): Promise<HomeJson> {
+export async function fetchHome(
+  countries: readonly (number | string)[] = COUNTRIES,
+): Promise<HomeJson> {
   const response = await fetch(`${demo.baseUrl}get-home`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ countries: COUNTRIES }),
+    body: JSON.stringify({ countries }),
   });
   return ((await response.json()) as { data: HomeJson }).data;
 }

@@ -1,3 +1,5 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Platform, Pressable, Text } from 'react-native';
@@ -32,6 +34,11 @@ function Story({ title }: { title: string }) {
 }
 
 const waiting = () => screen.queryByText('Getting the latest...');
+const retryButton = () => screen.queryByRole('button', { name: 'Try again' });
+
+type Routes = { Markets: undefined; Other: undefined };
+const Stack = createStackNavigator<Routes>();
+const navigationRef = createNavigationContainerRef<Routes>();
 
 describe('a lazily loaded screen', () => {
   it.each([
@@ -98,8 +105,72 @@ describe('a lazily loaded screen', () => {
     }
   });
 
+  it('offers "Try again" only once its code failed; a tap fetches it again and draws the screen', async () => {
+    const logged = captureLog();
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const { load, calls } = deferredLoader();
+      const Screen = lazyScreen(load);
+      render(<Screen title="Markets" />);
+      expect(retryButton()).toBeNull();
+      await act(async () => calls[0].reject(new Error('offline')));
+      expect(waiting()).toBeOnTheScreen();
+
+      // A failed second try offers the button again, and asks nothing by itself.
+      fireEvent.press(retryButton()!);
+      expect(retryButton()).toBeNull();
+      await act(async () => calls[1].reject(new Error('offline')));
+      expect(load).toHaveBeenCalledTimes(2);
+
+      fireEvent.press(retryButton()!);
+      await act(async () => calls[2].resolve(Story));
+      expect(screen.getByText('Markets 0')).toBeOnTheScreen();
+      expect(retryButton()).toBeNull();
+      expect(waiting()).toBeNull();
+      expect(load).toHaveBeenCalledTimes(3);
+    } finally {
+      errors.mockRestore();
+      logged.stop();
+    }
+  });
+
+  it('whose code failed tries once more when the reader comes back to it, and not before', async () => {
+    const logged = captureLog();
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.useFakeTimers();
+    try {
+      const { load, calls } = deferredLoader();
+      const Markets = lazyScreen(load);
+      render(
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+            <Stack.Screen name="Markets">{() => <Markets title="Markets" />}</Stack.Screen>
+            <Stack.Screen name="Other">{() => <Text>Other screen</Text>}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>,
+      );
+      await act(async () => calls[0].reject(new Error('offline')));
+      expect(retryButton()).toBeOnTheScreen();
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(load).toHaveBeenCalledTimes(1);
+
+      await act(async () => navigationRef.navigate('Other'));
+      expect(load).toHaveBeenCalledTimes(1);
+      await act(async () => navigationRef.goBack());
+      expect(load).toHaveBeenCalledTimes(2);
+      await act(async () => calls[1].resolve(Story));
+      expect(screen.getByText('Markets 0')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+      errors.mockRestore();
+      logged.stop();
+    }
+  });
+
   it('uses the fallback it is given', () => {
-    const Screen = lazyScreen(() => new Promise(() => {}), { fallback: <Text>Starting</Text> });
+    const Screen = lazyScreen(() => new Promise(() => {}), {
+      fallback: () => <Text>Starting</Text>,
+    });
     render(<Screen />);
     expect(screen.getByText('Starting')).toBeOnTheScreen();
     expect(waiting()).toBeNull();

@@ -1,7 +1,11 @@
+import { NavigationContext } from '@react-navigation/native';
 import {
   Component,
   lazy,
   Suspense,
+  useCallback,
+  useContext,
+  useEffect,
   useState,
   type ComponentType,
   type ErrorInfo,
@@ -26,19 +30,24 @@ export type LazyScreen = AnyScreen & {
   preload(): Promise<unknown>;
 };
 
+export type WaitingViewProps = {
+  /** Given once the code failed to come: "Try again" fetches it again. */
+  onRetry?: () => void;
+};
+
 export type LazyScreenOptions = {
-  /** Drawn while the code loads; the screen's own waiting view unless said. */
-  fallback?: ReactNode;
+  /** Drawn while the code loads, and with "Try again" when it failed; the screen's own waiting view unless said. */
+  fallback?: ComponentType<WaitingViewProps>;
   /** Fetched in the background once Today has drawn its first answer (the default), or only on a visit. */
   prefetch?: boolean;
 };
 
 const prefetched: LazyScreen[] = [];
 
-/** A failed download leaves the screen waiting, as a failed request does; the next visit tries again. */
+/** Catches the failed download, so the screen's waiting view can offer to fetch it again. */
 class LoadBoundary extends Component<{
   children: ReactNode;
-  fallback: ReactNode;
+  failedView: ReactNode;
   onFailed: () => void;
 }> {
   state = { failed: false };
@@ -53,7 +62,7 @@ class LoadBoundary extends Component<{
   }
 
   render() {
-    return this.state.failed ? this.props.fallback : this.props.children;
+    return this.state.failed ? this.props.failedView : this.props.children;
   }
 }
 
@@ -62,10 +71,14 @@ class LoadBoundary extends Component<{
  * On the web each loader's `import()` becomes a file of its own, fetched in
  * the background once Today has drawn its first answer; phones carry every screen in
  * their one bundle and resolve them at start.
+ *
+ * When the code does not come (the network gone, a release that removed the
+ * file), the waiting view offers "Try again", and the screen's next visit tries
+ * once by itself; nothing tries again in a loop.
  */
 export function lazyScreen(
   load: ScreenLoader,
-  { fallback = <RouteLoading />, prefetch = true }: LazyScreenOptions = {},
+  { fallback: Waiting = RouteLoading, prefetch = true }: LazyScreenOptions = {},
 ): LazyScreen {
   let loaded: AnyScreen | undefined;
   let pending: Promise<AnyScreen> | undefined;
@@ -81,16 +94,55 @@ export function lazyScreen(
     return pending;
   };
 
-  const deferred = () => lazy(() => preload().then((screen) => ({ default: screen })));
+  // React keeps a lazy component's failure for good, so a failed one is replaced by a
+  // fresh one, which asks the loader again when it is next drawn.
+  const deferred = (): AnyScreen => {
+    const screen = lazy(() =>
+      preload().then(
+        (code) => ({ default: code }),
+        (error: unknown) => {
+          if (Deferred === screen) Deferred = deferred();
+          throw error;
+        },
+      ),
+    );
+    return screen;
+  };
   let Deferred = deferred();
 
   function LazyRoute(props: object) {
-    // Chosen once per visit: switching from the deferred to the loaded screen would remount it.
-    const [Screen] = useState<AnyScreen>(() => loaded ?? Deferred);
-    if (Screen !== Deferred) return <Screen {...props} />;
+    // Chosen once per attempt: switching from the deferred to the loaded screen would remount it.
+    const [shown, setShown] = useState(() => ({
+      Screen: loaded ?? Deferred,
+      attempt: 0,
+      failed: false,
+    }));
+    const { Screen, attempt, failed } = shown;
+    const retry = useCallback(
+      () =>
+        setShown((last) => ({
+          Screen: loaded ?? Deferred,
+          attempt: last.attempt + 1,
+          failed: false,
+        })),
+      [],
+    );
+
+    // A later visit of a screen whose code failed asks once more.
+    const navigation = useContext(NavigationContext);
+    useEffect(
+      () => (failed ? navigation?.addListener('focus', retry) : undefined),
+      [failed, navigation, retry],
+    );
+
+    if (Screen === loaded) return <Screen {...props} />;
     return (
-      <LoadBoundary fallback={fallback} onFailed={() => (Deferred = deferred())}>
-        <Suspense fallback={fallback}>
+      <LoadBoundary
+        key={attempt}
+        failedView={<Waiting onRetry={retry} />}
+        onFailed={() => setShown((last) => ({ ...last, failed: true }))}
+      >
+        <Suspense fallback={<Waiting />}>
           <Screen {...props} />
         </Suspense>
       </LoadBoundary>

@@ -11,6 +11,7 @@ import { LinkCopiedNotice } from '@/ui/share/LinkCopiedNotice';
 import { APP_DESCRIPTOR } from './appDescriptor';
 import { GestureRoot } from './GestureRoot';
 import { MainNavigator } from './MainNavigator';
+import { PREFERENCE_NOTICES } from './preferenceNotices';
 import { useAppFonts } from './useAppFonts';
 
 // On the web screens are off by default, and the navigators then leave inactive tabs and
@@ -40,7 +41,7 @@ export default function App() {
     // The whole app is the page's one main region: screens, tab bar and dialogs alike.
     <GestureRoot role="main">
       <SafeAreaProvider initialMetrics={initialMetrics()}>
-        <MyProvider>
+        <MyProvider notices={PREFERENCE_NOTICES}>
           <MainNavigator />
           <LinkCopiedNotice />
           <AlertHost />

@@ -29,7 +29,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 // comes, and is never fetched for a reader whose choices are stored.
 const ConfigScreen = lazyScreen(
   () => import('@/screens/onboarding/ConfigNavigator').then((m) => m.ConfigNavigator),
-  { fallback: <Redirect />, prefetch: false },
+  { fallback: Redirect, prefetch: false },
 );
 
 // On a first start nothing is stored, and onboarding's code is the next thing the page needs:

@@ -17,8 +17,10 @@ export const DarkCardContext = createContext(false);
 /**
  * The waiting view of a screen whose code is still on its way: on the dark cards
  * (Profile, Customize feed) the spinner and its label take the green the
- * screens themselves use, as dark on dark would not be seen.
+ * screens themselves use, as dark on dark would not be seen. With `onRetry`
+ * (the code failed to come) it offers "Try again".
  */
-export function RouteLoading() {
-  return useContext(DarkCardContext) ? <Loading color={COLORS.green} /> : <Loading />;
+export function RouteLoading({ onRetry }: { onRetry?: () => void }) {
+  const color = useContext(DarkCardContext) ? COLORS.green : undefined;
+  return <Loading color={color} onRetry={onRetry} />;
 }

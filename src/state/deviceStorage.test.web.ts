@@ -47,6 +47,7 @@ describe('the stored lists on the web', () => {
     await expect(deviceStorage.getItem('countries')).resolves.toBe('[1]');
     await expect(deviceStorage.getItem('savedIds')).resolves.toBe('[5]');
     await expect(deviceStorage.getItem('subjects')).resolves.toBeNull();
+    expect(deviceStorage.keepsNothing()).toBe(true);
     // Logged once, for the whole session, at the first use.
     expect(logged.entries).toHaveLength(1);
     expect(logged.entries[0].level).toBe('error');
@@ -60,6 +61,7 @@ describe('the stored lists on the web', () => {
     await expect(deviceStorage.getItem('countries')).resolves.toBe('[3]');
     await deviceStorage.setItem('subjects', '[4]');
     expect(siteStorage.getItem('subjects')).toBe('[4]');
+    expect(deviceStorage.keepsNothing()).toBe(false);
     expect(logged.entries).toEqual([]);
     logged.stop();
   });

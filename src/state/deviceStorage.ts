@@ -7,4 +7,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 export const deviceStorage = {
   getItem: (key: string): Promise<string | null> => AsyncStorage.getItem(key),
   setItem: (key: string, value: string): Promise<void> => AsyncStorage.setItem(key, value),
+  /**
+   * Whether this run keeps the lists in memory only. Never on phones: a store that
+   * cannot be read holds the start screen, so the app never runs from memory there.
+   */
+  keepsNothing: (): boolean => false,
 };

@@ -33,4 +33,6 @@ export const deviceStorage = {
     if (session) session.set(key, value);
     else await AsyncStorage.setItem(key, value);
   },
+  /** Whether the browser refused the site storage, decided at its first use at start. */
+  keepsNothing: (): boolean => sessionMemory() !== undefined,
 };

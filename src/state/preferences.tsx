@@ -13,6 +13,7 @@ import {
   createPreferencesStore,
   type PreferencesOperations,
   type PreferencesStore,
+  type PreferencesStoreOptions,
 } from './preferencesStore';
 
 export type Preferences = PreferencesState & PreferencesOperations;
@@ -22,15 +23,18 @@ export const MyContext = createContext<PreferencesStore | null>(null);
 export function MyProvider({
   children,
   initial,
+  notices,
   store: given,
 }: {
   children: ReactNode;
+  /** How the store tells the reader of a device that refuses or keeps nothing (the root's alerts). */
+  notices?: PreferencesStoreOptions;
   /** Starting lists, for tests; the app always starts empty. */
   initial?: Partial<PreferencesState>;
   /** A store made elsewhere, for tests that inspect it. */
   store?: PreferencesStore;
 }) {
-  const [store] = useState(() => given ?? createPreferencesStore(initial));
+  const [store] = useState(() => given ?? createPreferencesStore(initial, notices));
   // Another tab's saves and choices reach this one's screens as soon as they are stored.
   useEffect(() => store.followOtherTabs(), [store]);
   return <MyContext.Provider value={store}>{children}</MyContext.Provider>;

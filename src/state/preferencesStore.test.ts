@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 
+import { deviceStorage } from './deviceStorage';
 import type { Id } from '@/lib/ids';
 import { allWritesSettled } from './orderedWrites';
 import {
@@ -8,7 +9,7 @@ import {
   EMPTY_PREFERENCES,
   type PreferencesAction,
 } from './preferencesReducer';
-import { createPreferencesStore } from './preferencesStore';
+import { createPreferencesStore, type PreferencesStore } from './preferencesStore';
 
 const setItem = AsyncStorage.setItem as jest.Mock;
 
@@ -121,22 +122,6 @@ describe('the save toggle', () => {
     expect(refused).toHaveBeenLastCalledWith({ id: 3, save: true }, expect.any(Function));
   });
 
-  it.each([
-    [[], 'Not saved', 'This story could not be saved on this device.'],
-    [[4], 'Not removed', 'This story could not be removed from your saved stories on this device.'],
-  ])('with %j saved, the alert says "%s"', async (initial, title, message) => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    setItem.mockRejectedValueOnce(new Error('full'));
-    const store = createPreferencesStore({ savedNews: initial });
-    store.handleSavedNews(4);
-    await allWritesSettled();
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith(title, message, [expect.objectContaining({ text: 'OK' })], {
-      cancelable: false,
-    });
-    alert.mockRestore();
-  });
-
   it('tells its subscribers once per toggle that lands: the stored list is the one shown', async () => {
     const store = createPreferencesStore({ savedNews: [1] });
     const listener = jest.fn();
@@ -223,5 +208,56 @@ describe('list operations', () => {
     const state = preferencesReducer(EMPTY_PREFERENCES, { type: 'setCountries', list });
     list.push(3);
     expect(state.countries).toEqual([1, 2]);
+  });
+});
+
+describe('a device that keeps nothing', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, boolean, (store: PreferencesStore) => void, number]>([
+    ['told at the first screen that would store', true, (s) => s.tellIfKeepsNothing(), 1],
+    ['told at the first save', true, (s) => s.handleSavedNews(1), 1],
+    [
+      'told once per run, however many screens and saves follow',
+      true,
+      (s) => {
+        s.tellIfKeepsNothing();
+        s.handleSavedNews(1);
+        s.tellIfKeepsNothing();
+        s.handleSavedNews(2);
+      },
+      1,
+    ],
+    [
+      'never told where the device keeps the lists',
+      false,
+      (s) => {
+        s.tellIfKeepsNothing();
+        s.handleSavedNews(1);
+      },
+      0,
+    ],
+  ])('%s', async (_name, keepsNothing, use, told) => {
+    jest.spyOn(deviceStorage, 'keepsNothing').mockReturnValue(keepsNothing);
+    const onKeepsNothing = jest.fn();
+    const onSavedRefused = jest.fn();
+    const store = createPreferencesStore({}, { onKeepsNothing, onSavedRefused });
+    use(store);
+    await allWritesSettled();
+    expect(onKeepsNothing).toHaveBeenCalledTimes(told);
+    // Kept in memory, the saves stand: nothing was refused.
+    expect(onSavedRefused).not.toHaveBeenCalled();
+  });
+
+  it('a store handed no notices stays silent on a refusal and keeps working', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    jest.spyOn(deviceStorage, 'keepsNothing').mockReturnValue(true);
+    setItem.mockRejectedValueOnce(new Error('full'));
+    const store = createPreferencesStore({});
+    store.tellIfKeepsNothing();
+    store.handleSavedNews(4);
+    await allWritesSettled();
+    expect(alert).not.toHaveBeenCalled();
+    expect(store.getState().savedNews).toEqual([]);
   });
 });

@@ -7,8 +7,8 @@ import {
   type PreferencesAction,
   type PreferencesState,
 } from './preferencesReducer';
+import { deviceStorage } from './deviceStorage';
 import { applySavedChange, type SavedChange } from './savedChange';
-import { showSavedRefused } from './savedRefusedNotice';
 import { STORAGE_KEYS, type StoredListKey } from '@/lib/storageKeys';
 import { decodeIds, readStoredSavedIds, storeSavedChange } from './storedLists';
 
@@ -28,12 +28,25 @@ export type PreferencesStore = PreferencesOperations & {
   subscribe(listener: () => void): () => void;
   /** Takes in the lists other tabs store from now on (only the web has them); returns the stop. */
   followOtherTabs(): () => void;
+  /**
+   * Called by the first screen that would store the reader's choices: when the device
+   * keeps nothing this run, tells the reader so, once per run.
+   */
+  tellIfKeepsNothing(): void;
 };
 
+/**
+ * What the store tells the reader, handed in by the app's root, which draws it;
+ * without them the store tells nothing.
+ */
 export type PreferencesStoreOptions = {
-  /** Tells the reader that the device refused a change of the saved stories; the app's alert by default. */
+  /** The device refused a change of the saved stories; `onClose` runs once it was read. */
   onSavedRefused?: (change: SavedChange, onClose: () => void) => void;
+  /** The device keeps nothing: the choices live in memory until the app closes. */
+  onKeepsNothing?: () => void;
 };
+
+const tellNothing = () => {};
 
 /**
  * The one app-wide store. State changes synchronously, so two toggles in the
@@ -46,7 +59,7 @@ export type PreferencesStoreOptions = {
  */
 export function createPreferencesStore(
   initial: Partial<PreferencesState> = {},
-  { onSavedRefused = showSavedRefused }: PreferencesStoreOptions = {},
+  { onSavedRefused = tellNothing, onKeepsNothing = tellNothing }: PreferencesStoreOptions = {},
 ): PreferencesStore {
   let state: PreferencesState = { ...EMPTY_PREFERENCES, ...initial };
   const listeners = new Set<() => void>();
@@ -54,6 +67,7 @@ export function createPreferencesStore(
   // In the order they were made, as the key's queue writes them.
   const pendingSaved: SavedChange[] = [];
   let refusalShown = false;
+  let keepsNothingTold = false;
 
   const dispatch = (action: PreferencesAction) => {
     const next = preferencesReducer(state, action);
@@ -76,6 +90,12 @@ export function createPreferencesStore(
     onSavedRefused(change, () => {
       refusalShown = false;
     });
+  };
+
+  const tellIfKeepsNothing = () => {
+    if (keepsNothingTold || !deviceStorage.keepsNothing()) return;
+    keepsNothingTold = true;
+    onKeepsNothing();
   };
 
   const takeStored = (key: StoredListKey, list: Id[] | null) => {
@@ -105,6 +125,7 @@ export function createPreferencesStore(
           () => undefined,
         );
       }),
+    tellIfKeepsNothing,
     addCountry: (id) => dispatch({ type: 'addCountry', id }),
     setCountries: (list) => dispatch({ type: 'setCountries', list }),
     removeCountry: (id) => dispatch({ type: 'removeCountry', id }),
@@ -116,6 +137,7 @@ export function createPreferencesStore(
       showSaved();
     },
     handleSavedNews(id) {
+      tellIfKeepsNothing();
       // The reader's intent, from the list they saw: a save stays a save.
       const change: SavedChange = { id, save: !containsId(state.savedNews, id) };
       pendingSaved.push(change);

@@ -3,11 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { Loading } from './Loading';
 import { COLORS } from './theme';
 
-/** The start screen's look while the start-up decision runs. */
-export function Redirect() {
+/**
+ * The start screen's look while the start-up decision runs; with `onRetry`
+ * (onboarding's code failed to come) it offers "Try again".
+ */
+export function Redirect({ onRetry }: { onRetry?: () => void }) {
   return (
     <View style={styles.screen}>
-      <Loading color={COLORS.green} />
+      <Loading color={COLORS.green} onRetry={onRetry} />
     </View>
   );
 }

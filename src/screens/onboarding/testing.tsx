@@ -8,7 +8,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createMainAreaOpener, MainAreaOpenerContext } from '@/routes/linking';
 import type { RootStackParamList } from '@/routes/types';
 import { MyProvider } from '@/state/preferences';
-import { createPreferencesStore, type PreferencesStore } from '@/state/preferencesStore';
+import {
+  createPreferencesStore,
+  type PreferencesStore,
+  type PreferencesStoreOptions,
+} from '@/state/preferencesStore';
 import type { Id } from '@/lib/ids';
 
 import { ConfigNavigator } from './ConfigNavigator';
@@ -27,8 +31,9 @@ function MainArea() {
 export function renderOnboarding(
   initial: { countries?: Id[]; subjects?: Id[] } = {},
   initialRoute: 'CountriesInterest' | 'SubjectsInterest' | 'FinishInterest' = 'CountriesInterest',
+  notices: PreferencesStoreOptions = {},
 ): { store: PreferencesStore; goBack: () => Promise<void> } {
-  const store = createPreferencesStore(initial);
+  const store = createPreferencesStore(initial, notices);
   const navigation = createNavigationContainerRef<RootStackParamList>();
   render(
     <SafeAreaProvider initialMetrics={METRICS}>

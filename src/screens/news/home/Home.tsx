@@ -7,6 +7,7 @@ import { Loading } from '@/ui/Loading';
 import { RetryButton } from '@/ui/RetryButton';
 import { StoryActionsSheet, useStoryActions } from '@/ui/storyActions';
 
+import type { RetryPlace } from './homeReducer';
 import { HomeStyles } from './HomeStyles';
 
 export type HomeProps = {
@@ -15,7 +16,8 @@ export type HomeProps = {
   latest: Story[];
   trending: Story[];
   onGoToNewsDetail: (id: Id) => void;
-  /** Given when a failed request left nothing to show: "Try again" stands under the list. */
+  /** Set after a failed request: where "Try again" stands, which calls `onRetry`. */
+  retryPlace?: RetryPlace;
   onRetry?: () => void;
 };
 
@@ -28,12 +30,18 @@ export function Home({
   latest,
   trending,
   onGoToNewsDetail,
+  retryPlace,
   onRetry,
 }: HomeProps) {
   const storyActions = useStoryActions();
+  const retry = retryPlace && onRetry ? <RetryButton onPress={onRetry} /> : null;
 
   return (
     <View style={HomeStyles.root}>
+      {/* Over the stories a failed refresh left in place, so they are not taken for its answer. */}
+      {retryPlace === 'aboveStories' ? (
+        <View style={HomeStyles.retryAboveStories}>{retry}</View>
+      ) : null}
       {loading ? (
         <Loading />
       ) : (
@@ -47,7 +55,7 @@ export function Home({
           onGoToNewsDetail={onGoToNewsDetail}
         />
       )}
-      {!loading && onRetry ? <RetryButton onPress={onRetry} /> : null}
+      {retryPlace === 'underEmpty' ? retry : null}
       <StoryActionsSheet actions={storyActions} />
     </View>
   );

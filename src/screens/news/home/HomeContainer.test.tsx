@@ -193,16 +193,29 @@ describe('HomeContainer: failures and late answers', () => {
     }
   });
 
-  it('a failed later request keeps what was shown', async () => {
+  it('a failed later request keeps what was shown, with "Try again" above it that asks for the current countries', async () => {
     const log = captureLog();
     try {
       const calls = answerByHand();
       const store = await renderToday();
       await calls[0].resolve(home('A'));
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
       await act(async () => store.current.setCountries([9]));
       await calls[1].reject(new Error('500'));
       expect(loadingShown()).toBe(false);
       expect(screen.getByText('A trending 0')).toBeOnTheScreen();
+      expect(screen.queryByText('No News found')).toBeNull();
+      // At the top of the list, before the featured story.
+      const retry = screen.getByRole('button', { name: 'Try again' });
+      expect(screen.getAllByRole('button')[0]).toBe(retry);
+
+      fireEvent.press(retry);
+      await act(async () => {});
+      expect(mockGetHome.mock.calls).toEqual([[[1]], [[9]], [[9]]]);
+      expect(loadingShown()).toBe(true);
+      await calls[2].resolve(home('B'));
+      expect(screen.getByText('B trending 0')).toBeOnTheScreen();
+      expect(screen.queryByText('A trending 0')).toBeNull();
       expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     } finally {
       log.stop();

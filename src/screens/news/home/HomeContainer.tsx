@@ -7,7 +7,7 @@ import { useOpenStory } from '@/routes/useOpenStory';
 import { usePreferences } from '@/state/preferences';
 
 import { Home } from './Home';
-import { homeReducer, initialHomeState } from './homeReducer';
+import { homeReducer, initialHomeState, retryPlace } from './homeReducer';
 
 export function HomeContainer() {
   const { countries } = usePreferences();
@@ -47,8 +47,8 @@ export function HomeContainer() {
       latest={shown.latest}
       trending={shown.trending}
       onGoToNewsDetail={onGoToNewsDetail}
-      // Only when the failure left nothing but "No News found" on the screen.
-      onRetry={shown.failed && shown.trending.length === 0 ? onRetry : undefined}
+      retryPlace={retryPlace(shown)}
+      onRetry={onRetry}
     />
   );
 }

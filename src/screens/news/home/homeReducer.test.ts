@@ -1,7 +1,14 @@
 import type { HomePayload } from '@/api/records';
 import { makeStories, makeStory } from '@/ui/cards/storyFixtures';
 
-import { homeReducer, initialHomeState, type HomeAction, type HomeState } from './homeReducer';
+import {
+  homeReducer,
+  initialHomeState,
+  retryPlace,
+  type HomeAction,
+  type HomeState,
+  type RetryPlace,
+} from './homeReducer';
 
 const first = makeStory({ id: 10, title: 'First featured' });
 const second = makeStory({ id: 11, title: 'Second featured' });
@@ -99,5 +106,79 @@ describe('homeReducer', () => {
     ['a failure', { type: 'failed', request: 1 }],
   ])('%s to an older request changes nothing, loading included', (_, action) => {
     expect(homeReducer(waiting, action)).toBe(waiting);
+  });
+});
+
+describe('where "Try again" stands', () => {
+  const shown: HomeState = { ...waiting, loading: false };
+  const empty: HomeState = { ...initialHomeState, request: 1 };
+
+  it.each<[string, HomeState, HomeAction[], RetryPlace | undefined]>([
+    [
+      'a refresh that fails keeps the stories, with the button above them',
+      waiting,
+      [{ type: 'failed', request: 2 }],
+      'aboveStories',
+    ],
+    [
+      'a failed first request leaves it under "No News found"',
+      empty,
+      [{ type: 'failed', request: 1 }],
+      'underEmpty',
+    ],
+    [
+      'a refresh that fails after an empty answer: under "No News found"',
+      { ...waiting, trending: [] },
+      [{ type: 'failed', request: 2 }],
+      'underEmpty',
+    ],
+    [
+      'a tap asks again and the button goes while it runs',
+      waiting,
+      [{ type: 'failed', request: 2 }, { type: 'retry' }, { type: 'requested', request: 3 }],
+      undefined,
+    ],
+    [
+      'the retry answered: the button is gone',
+      waiting,
+      [
+        { type: 'failed', request: 2 },
+        { type: 'retry' },
+        { type: 'requested', request: 3 },
+        { type: 'answered', request: 3, payload },
+      ],
+      undefined,
+    ],
+    [
+      'the retry failing too: the button is back',
+      waiting,
+      [
+        { type: 'failed', request: 2 },
+        { type: 'retry' },
+        { type: 'requested', request: 3 },
+        { type: 'failed', request: 3 },
+      ],
+      'aboveStories',
+    ],
+    [
+      'a late failure of an older request, after the newer answered: none',
+      waiting,
+      [
+        { type: 'answered', request: 2, payload },
+        { type: 'failed', request: 1 },
+      ],
+      undefined,
+    ],
+    ['a request still running: none', waiting, [], undefined],
+    ['stories shown after a success: none', shown, [], undefined],
+  ])('%s', (_, start, actions, place) => {
+    expect(retryPlace(actions.reduce(homeReducer, start))).toBe(place);
+  });
+
+  it('keeps the stories shown before the failed refresh, and the retry asks again for the same countries', () => {
+    const failed = homeReducer(waiting, { type: 'failed', request: 2 });
+    expect(failed).toMatchObject({ featuredApp: first, latest, trending });
+    // The container's request effect follows the attempt, with the countries of that moment.
+    expect(homeReducer(failed, { type: 'retry' }).attempt).toBe(failed.attempt + 1);
   });
 });

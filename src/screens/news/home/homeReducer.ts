@@ -56,3 +56,15 @@ export function homeReducer(state: HomeState, action: HomeAction): HomeState {
       return { ...state, failed: false, attempt: state.attempt + 1 };
   }
 }
+
+/**
+ * Where "Try again" stands after a failed "get-home": at the top of the stories a
+ * failed refresh left on the screen, or under "No News found" when there are none.
+ * Nowhere while a request runs or after one succeeded.
+ */
+export type RetryPlace = 'aboveStories' | 'underEmpty';
+
+export function retryPlace(state: HomeState): RetryPlace | undefined {
+  if (state.loading || !state.failed) return undefined;
+  return state.trending.length > 0 ? 'aboveStories' : 'underEmpty';
+}

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { captureLog } from '@/lib/log';
+import { deviceStorage } from '@/state/deviceStorage';
 import { allWritesSettled } from '@/state/orderedWrites';
 
 import { renderOnboarding, settle } from '../testing';
@@ -141,4 +142,24 @@ describe('finish step', () => {
       expect(screen.getByText('Main area')).toBeOnTheScreen();
     },
   );
+
+  it.each([
+    ['keeps nothing: told on arrival', true, 1],
+    ['keeps the choices: nothing told', false, 0],
+  ])('a device that %s', async (_, nothing, told) => {
+    jest.spyOn(deviceStorage, 'keepsNothing').mockReturnValue(nothing);
+    const pending = holdWrites();
+    const onKeepsNothing = jest.fn();
+    renderOnboarding(CHOICES, 'FinishInterest', { onKeepsNothing });
+    await settle();
+    expect(onKeepsNothing).toHaveBeenCalledTimes(told);
+
+    // "Get Started" goes on from memory all the same, and tells nothing more.
+    fireEvent.press(getStarted());
+    await act(async () => pending[0].resolve());
+    await act(async () => pending[1].resolve());
+    await settle();
+    expect(screen.getByText('Main area')).toBeOnTheScreen();
+    expect(onKeepsNothing).toHaveBeenCalledTimes(told);
+  });
 });

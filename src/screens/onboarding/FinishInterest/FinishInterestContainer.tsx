@@ -1,9 +1,9 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
 import { readStartPath, useMainAreaOpener } from '@/routes/linking';
 import type { ConfigStackParamList, RootStackParamList } from '@/routes/types';
-import { usePreferences } from '@/state/preferences';
+import { usePreferences, usePreferencesStore } from '@/state/preferences';
 
 import { FinishInterest } from './FinishInterest';
 import { storePreferences } from '@/state/storedLists';
@@ -12,6 +12,9 @@ type Props = StackScreenProps<ConfigStackParamList, 'FinishInterest'>;
 
 export function FinishInterestContainer({ navigation }: Props) {
   const { countries, subjects } = usePreferences();
+  const store = usePreferencesStore();
+  // The step that stores the choices: a reader whose device keeps nothing learns it here.
+  useEffect(() => store.tellIfKeepsNothing(), [store]);
   // A second tap while the writes run would reset the root twice and
   // rebuild the main area; it is ignored until the first tap has failed.
   const saving = useRef(false);

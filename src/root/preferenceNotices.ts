@@ -1,6 +1,6 @@
+import type { PreferencesStoreOptions } from '@/state/preferencesStore';
+import type { SavedChange } from '@/state/savedChange';
 import { showAlert } from '@/ui/alert';
-
-import type { SavedChange } from './savedChange';
 
 export const SAVE_REFUSED = {
   title: 'Not saved',
@@ -17,3 +17,16 @@ export function showSavedRefused({ save }: SavedChange, onClose: () => void): vo
   const { title, message } = save ? SAVE_REFUSED : REMOVE_REFUSED;
   showAlert(title, message, [{ text: 'OK', onPress: onClose }]);
 }
+
+/** Tells the reader that nothing chosen in this run outlives it: the first line names the dialog. */
+export function showKeepsNothing(): void {
+  showAlert('This device is not keeping your choices.', 'They will be lost when the app closes.', [
+    { text: 'OK' },
+  ]);
+}
+
+/** What the preferences store tells the reader, drawn as the app's alerts. */
+export const PREFERENCE_NOTICES: PreferencesStoreOptions = {
+  onSavedRefused: showSavedRefused,
+  onKeepsNothing: showKeepsNothing,
+};
