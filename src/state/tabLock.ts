@@ -1,0 +1,36 @@
+/** The part of the browser's Web Locks API (`navigator.locks`) used here. */
+type SiteLocks = { request<T>(name: string, callback: () => Promise<T>): Promise<T> };
+
+function siteLocks(): SiteLocks | undefined {
+  const locks = (globalThis as { navigator?: { locks?: Partial<SiteLocks> } }).navigator?.locks;
+  return typeof locks?.request === 'function' ? (locks as SiteLocks) : undefined;
+}
+
+/**
+ * Runs `task` holding the site-wide lock `name`: every tab of the site waits for
+ * it, so a read-modify-write of a stored list in one tab never interleaves with
+ * another tab's. Where the browser offers no such locks (the phones, an older
+ * browser, a page denied them) the task runs at once, as a tab alone runs it.
+ * Settles with the task's own outcome.
+ */
+export function underTabLock<T>(name: string, task: () => Promise<T>): Promise<T> {
+  const locks = siteLocks();
+  if (!locks) return task();
+  let started = false;
+  const run = () => {
+    started = true;
+    return task();
+  };
+  let locked: Promise<T>;
+  try {
+    locked = locks.request(name, run);
+  } catch {
+    return task();
+  }
+  // A lock refused before the task ran leaves the task to run unlocked; the task's own
+  // failure is the caller's.
+  return locked.catch((error: unknown) => {
+    if (started) throw error;
+    return task();
+  });
+}
