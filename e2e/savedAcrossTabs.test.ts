@@ -211,7 +211,9 @@ describe('two tabs saving at the same moment', () => {
           );
         const [pressedA, pressedB] = await Promise.all([press(tabA, rowA), press(tabB, rowB)]);
         const expected = [a.id, b.id].sort();
-        const sorted = async () => ((await storedSaved(tabA)) as (number | string)[]).sort();
+        // Nothing may be stored yet when first read.
+        const sorted = async () =>
+          (((await storedSaved(tabA)) ?? []) as (number | string)[]).sort();
         const stored = await settled(sorted, expected);
         rounds.push({ gap: Math.abs(pressedA - pressedB), stored, expected });
 
