@@ -2,6 +2,7 @@
 // the storage library's web backend on jsdom's one localStorage, with a stand-in for the
 // browser's Web Locks API.
 import type { Id } from './ids';
+import { HANDOVER_MS } from './tabLock';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/lib/commonjs/AsyncStorage.js'),
@@ -34,9 +35,11 @@ function fakeLocks() {
   const tails = new Map<string, Promise<unknown>>();
   const holders = new Map<string, number>();
   const asked: string[] = [];
+  const releasedAt: number[] = [];
   let mostAtOnce = 0;
   return {
     asked,
+    releasedAt,
     mostAtOnce: () => mostAtOnce,
     request<T>(name: string, callback: () => Promise<T>): Promise<T> {
       asked.push(name);
@@ -47,6 +50,7 @@ function fakeLocks() {
           return await callback();
         } finally {
           holders.set(name, holders.get(name)! - 1);
+          releasedAt.push(performance.now());
         }
       });
       tails.set(
@@ -84,6 +88,30 @@ describe('two tabs saving in the same moment', () => {
     // Each tab knows the list it stored: the second one holds the first one's save.
     const lists = [a.store.getState().savedNews, b.store.getState().savedNews];
     expect(lists.map((list) => list.length).sort()).toEqual([1, 2]);
+  });
+
+  it('hand the lock on only a while after the write, so that it reaches the other tab first', async () => {
+    const locks = fakeLocks();
+    giveLocks(locks);
+    const writtenAt: number[] = [];
+    const setItem = Storage.prototype.setItem;
+    const spy = jest.spyOn(Storage.prototype, 'setItem').mockImplementation(function (
+      this: Storage,
+      key,
+      value,
+    ) {
+      writtenAt.push(performance.now());
+      setItem.call(this, key, value);
+    });
+    const [a, b] = [openTab(), openTab()];
+    a.store.handleSavedNews(101);
+    b.store.handleSavedNews(202);
+    await Promise.all([a.landed(), b.landed()]);
+    spy.mockRestore();
+    expect(writtenAt).toHaveLength(2);
+    // The second write waited for the first holder's hand-over time.
+    expect(writtenAt[1] - writtenAt[0]).toBeGreaterThanOrEqual(HANDOVER_MS - 1);
+    expect(locks.releasedAt[0] - writtenAt[0]).toBeGreaterThanOrEqual(HANDOVER_MS - 1);
   });
 
   it('keep a save and a removal made at once', async () => {
