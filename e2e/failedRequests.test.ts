@@ -330,6 +330,11 @@ describe('a picture that fails to load', () => {
       await visible(page.getByText('Trending Now', { exact: true })).waitFor();
       const placeholders = visible(page.getByTestId('story-image-placeholder'));
       await placeholders.first().waitFor();
+      // Each picture fails on its own answer, one after another on a busy machine: wait
+      // until none is shown as a picture any more.
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="story-image"]').length === 0,
+      );
       const boxes = await placeholders.evaluateAll((nodes) =>
         nodes.map((node) => {
           const { width, height } = node.getBoundingClientRect();
@@ -342,8 +347,7 @@ describe('a picture that fails to load', () => {
         expect([90, 300]).toContain(box.height);
         expect(box.colour).toBe('rgb(237, 236, 239)');
       }
-      expect(await visible(page.getByTestId('story-image')).count()).toBe(0);
-      await page.screenshot({ path: '/tmp/h20b-broken-pictures.png' });
+      expect(boxes.length).toBeGreaterThan(1);
     } finally {
       await app.close();
     }
@@ -388,8 +392,9 @@ describe('News after new countries', () => {
 });
 
 describe('a title without a bound', () => {
-  it('is cut at three lines on a large card and at 80 characters in the browser tab', async () => {
-    const title = `A very long headline ${'that keeps going '.repeat(600)}`;
+  it('is whole on a large card and cut at 80 characters in the browser tab', async () => {
+    // About twenty lines on the large card: longer than any line limit, shorter than the window.
+    const title = `A very long headline ${'that keeps going '.repeat(30)}`;
     const app = await openApp({
       storage: PREFERENCES,
       // Before the page loads: the page itself asks for Today as it loads.
@@ -416,10 +421,16 @@ describe('a title without a bound', () => {
       await text.first().waitFor();
       // The large card's title type.
       expect(await text.first().evaluate((el) => getComputedStyle(el).fontSize)).toBe('20px');
-      const box = await text.first().boundingBox();
-      // Three lines of 20-unit text, not thousands of units.
-      expect(box?.height).toBeGreaterThan(40);
-      expect(box?.height).toBeLessThan(100);
+      // Every line is drawn: the text is as tall as its lines need, nothing is clipped or elided.
+      const drawn = await text.first().evaluate((el) => ({
+        height: el.getBoundingClientRect().height,
+        needed: el.scrollHeight,
+        fontSize: parseFloat(getComputedStyle(el).fontSize),
+        clamp: getComputedStyle(el).getPropertyValue('-webkit-line-clamp'),
+      }));
+      expect(drawn.clamp).toBe('none');
+      expect(drawn.height).toBeGreaterThanOrEqual(drawn.needed - 1);
+      expect(drawn.height).toBeGreaterThan(10 * drawn.fontSize);
 
       await text.first().click();
       await visible(page.getByRole('heading', { name: title.trim() })).waitFor();

@@ -150,6 +150,89 @@ describe('two tabs of one browser', () => {
   });
 });
 
+describe('two tabs saving at the same moment', () => {
+  // Rounds whose two presses fell within this many milliseconds of each other.
+  const TOGETHER_MS = 5;
+  const ROUNDS = 20;
+
+  it(`keep both saves, ${ROUNDS} times over, with the presses under ${TOGETHER_MS} ms apart`, async () => {
+    const app = await openApp({ storage: PREFERENCES });
+    try {
+      const tabA = app.page;
+      await todayShown(tabA);
+      const tabB = await app.context.newPage();
+      await tabB.goto(tabA.url());
+      await todayShown(tabB);
+      // A third page of the site clears the saved list between rounds, so that both tabs
+      // hear of it (a tab is never told of its own writes).
+      const origin = new URL(tabA.url()).origin;
+      const clearer = await app.context.newPage();
+      await clearer.route(`${origin}/__clear`, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>clear</p>' }),
+      );
+      await clearer.goto(`${origin}/__clear`);
+
+      // Stories Today shows once each, so a headline names one card.
+      const home = await fetchHome();
+      const elsewhere = new Set([...home.featuredApp, ...home.latest].map((story) => story.id));
+      const once = home.trending.filter((story) => !elsewhere.has(story.id));
+      expect(once.length).toBeGreaterThanOrEqual(4);
+
+      const rounds: { gap: number; stored: unknown; expected: unknown }[] = [];
+      for (let attempt = 0; rounds.filter((r) => r.gap < TOGETHER_MS).length < ROUNDS; attempt++) {
+        expect(attempt).toBeLessThan(3 * ROUNDS);
+        const a = once[(2 * attempt) % once.length];
+        const b = once[(2 * attempt + 1) % once.length];
+        expect(await sheetOffers(tabA, a.title)).toBe('Save');
+        expect(await sheetOffers(tabB, b.title)).toBe('Save');
+        // The very rows each tab offers, kept from here on.
+        const rowA = (await row(tabA, 'Save').elementHandle())!;
+        const rowB = (await row(tabB, 'Save').elementHandle())!;
+
+        // Both pages press at one moment of the shared clock: each waits for it, then clicks.
+        // (The margin lets both pages be asked before that moment, on a busy machine too.)
+        const at = Date.now() + 300;
+        const press = (page: Page, element: typeof rowA) =>
+          page.evaluate(
+            ([el, moment]) =>
+              new Promise<number>((done) => {
+                const now = () => performance.timeOrigin + performance.now();
+                const fire = () => {
+                  while (now() < moment) {
+                    // Spins the last few milliseconds: a timer alone is too coarse.
+                  }
+                  const pressedAt = now();
+                  (el as HTMLElement).click();
+                  done(pressedAt);
+                };
+                setTimeout(fire, Math.max(0, moment - now() - 20));
+              }),
+            [element, at] as const,
+          );
+        const [pressedA, pressedB] = await Promise.all([press(tabA, rowA), press(tabB, rowB)]);
+        const expected = [a.id, b.id].sort();
+        // Nothing may be stored yet when first read.
+        const sorted = async () =>
+          (((await storedSaved(tabA)) ?? []) as (number | string)[]).sort();
+        const stored = await settled(sorted, expected);
+        rounds.push({ gap: Math.abs(pressedA - pressedB), stored, expected });
+
+        await clearer.evaluate(() => localStorage.setItem('savedIds', '[]'));
+        // A press on "Save" closes its sheet.
+        for (const tab of [tabA, tabB]) {
+          await visible(tab.getByRole('button', { name: 'Share', exact: true })).waitFor({
+            state: 'hidden',
+          });
+        }
+      }
+      const lost = rounds.filter((r) => JSON.stringify(r.stored) !== JSON.stringify(r.expected));
+      expect({ rounds: rounds.length, lost }).toEqual({ rounds: rounds.length, lost: [] });
+    } finally {
+      await app.close();
+    }
+  }, 600000);
+});
+
 describe('a device whose storage is full', () => {
   it.each<['phone' | 'wide']>([['phone'], ['wide']])(
     'a save it refuses (%s): the list goes back, the reader is told, the sheet offers "Save"',

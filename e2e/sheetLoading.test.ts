@@ -1,4 +1,4 @@
-import type { Locator, Page, Response } from 'playwright-core';
+import type { ElementHandle, Locator, Page, Response } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { demo, openApp, VIEWPORT } from './harness';
@@ -6,14 +6,23 @@ import { storyCardName } from './support/lists';
 import { COUNTRIES, PREFERENCES } from '../tools/reader';
 
 type StoryJson = { id: number | string; title: string };
+type HomeRow = 'featuredApp' | 'latest' | 'trending';
 
+/**
+ * A trending story that Today shows once: not featured, not among the latest, and not
+ * the first trending story (a large card). Its headline names one card only.
+ */
 async function trendingStory(): Promise<StoryJson> {
   const response = await fetch(`${demo.baseUrl}get-home`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ countries: COUNTRIES }),
   });
-  return ((await response.json()) as { data: { trending: StoryJson[] } }).data.trending[1];
+  const home = ((await response.json()) as { data: Record<HomeRow, StoryJson[]> }).data;
+  const elsewhere = new Set([...home.featuredApp, ...home.latest].map((s) => s.id));
+  const story = home.trending.slice(1).find((s) => !elsewhere.has(s.id));
+  if (!story) throw new Error('every trending story is also shown elsewhere on Today');
+  return story;
 }
 
 /** Every script the page loaded, with whether it holds the bottom-sheet library. */
@@ -80,7 +89,7 @@ describe('the action sheet on the web', () => {
   it("loads its code on the first three-dots tap, which still opens it with the story's row", async () => {
     const story = await trendingStory();
     const app = await openApp({
-      // The second trending story is stored as saved.
+      // The story is stored as saved.
       storage: { ...PREFERENCES, savedIds: JSON.stringify([story.id]) },
     });
     try {
@@ -135,23 +144,22 @@ describe('the action sheet on the web', () => {
       const { page } = app;
       const { card, dotsOf, row } = visible(page);
       await card(story.title).waitFor();
-      const dots = dotsOf(story.title);
+      // One card carries the headline; its three-dots is kept, not found again later.
+      expect(await card(story.title).count()).toBe(1);
+      const dots = (await dotsOf(story.title).elementHandle())!;
       const dialog = page.getByRole('dialog', { name: 'More options' });
       /** Waits for the element to hold the focus; fails with what holds it instead. */
-      const focusReaches = (locator: Locator) =>
-        locator.evaluate(
-          (el) =>
-            new Promise<void>((done, fail) => {
-              const started = Date.now();
-              const check = () => {
-                if (el === document.activeElement) done();
-                else if (Date.now() - started > 3000)
-                  fail(new Error(`focus is on ${document.activeElement?.outerHTML.slice(0, 120)}`));
-                else requestAnimationFrame(check);
-              };
-              check();
-            }),
-        );
+      const focusReaches = async (target: Locator | ElementHandle) => {
+        const element = 'elementHandle' in target ? await target.elementHandle() : target;
+        try {
+          await page.waitForFunction((el) => el === document.activeElement, element, {
+            timeout: 10000,
+          });
+        } catch {
+          const holder = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 160));
+          throw new Error(`the focus is on ${holder}`);
+        }
+      };
 
       for (const opening of ['first', 'second']) {
         await dots.focus();

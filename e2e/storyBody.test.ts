@@ -142,6 +142,21 @@ describe('a story body as a reader sees it', () => {
     expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
   });
 
+  it("body headings keep their tag's level, under the story's title at level 1", async () => {
+    app = await openApp({ storage: PREFERENCES });
+    const { page } = app;
+    await serveBody(
+      page,
+      '<p>Lead.</p><h2>What we know</h2><p>Text.</p><h4>A closer look</h4><p>More text.</p>',
+    );
+    await openStory(app, story);
+    const body = drawnBody(page);
+    await visible(body.getByRole('heading', { name: 'What we know', level: 2 })).waitFor();
+    await visible(body.getByRole('heading', { name: 'A closer look', level: 4 })).waitFor();
+    expect(await body.getByRole('heading', { level: 1 }).count()).toBe(0);
+    await visible(page.getByRole('heading', { name: story.title, level: 1 })).waitFor();
+  });
+
   it("when the renderer's file fails to load once, the next story loads it and draws its body", async () => {
     // The failed file, as the browser and the app's log report it.
     app = await openApp({

@@ -2,7 +2,7 @@
  * The ten requests of the demo service: how each reads its input and what it
  * answers. Pure functions of the data set; the HTTP layer is in demoServer.ts.
  */
-import { CATEGORIES, type DataSet, type DemoStory } from './data';
+import { CATEGORIES, headlineKey, type DataSet, type DemoStory } from './data';
 import { writeCategories, writeCountries, writeFullStory, writeListStory } from './wire';
 
 export const PAGE_SIZE = 10;
@@ -177,8 +177,11 @@ export const CATALOGUE: Record<string, Answerer> = {
       const story = findStory(data, id);
       if (!story) throw new RequestError(404, 'not_found', 'No story with that id');
       const first = story.categories[0];
+      const headline = headlineKey(story.title);
+      // Neither the story itself nor another under its headline reads as something next.
       const related = data.stories
-        .filter((s) => s !== story && (first === undefined || s.categories[0] === first))
+        .filter((s) => headlineKey(s.title) !== headline)
+        .filter((s) => first === undefined || s.categories[0] === first)
         .filter(inCountries(countries))
         .sort((a, b) => Math.abs(a.time - story.time) - Math.abs(b.time - story.time))
         .slice(0, RELATED_COUNT);

@@ -373,6 +373,38 @@ function fillTemplate(template: string, random: Random, fill: Fill): string {
     .replace(/\{n\}/g, () => String(random.int(2, 40)));
 }
 
+/** Two headlines that read the same to a reader, whatever their case or spacing, share this key. */
+export function headlineKey(title: string): string {
+  return title.toLocaleLowerCase().replace(/\s+/g, ' ').trim();
+}
+
+// Prefixes that set a re-used headline apart once its templates give no new one.
+const FOLLOW_UPS = ['Update', 'Explained', 'Analysis', 'In depth', 'Latest'];
+
+/**
+ * A headline no earlier story has: `first` when it is new, else another fill of
+ * the story's templates, then `first` behind a follow-up prefix, then with the
+ * story's id (which no other story has). Draws from a stream of its own, so the
+ * stories that keep their first headline keep everything else too.
+ */
+function freshHeadline(
+  first: string,
+  templates: readonly string[],
+  fill: Fill,
+  side: Random,
+  taken: ReadonlySet<string>,
+  id: number,
+): string {
+  const isNew = (title: string) => !taken.has(headlineKey(title));
+  if (isNew(first)) return first;
+  for (let attempt = 0; attempt < 40; attempt++) {
+    const title = fillTemplate(side.pick(templates), side, fill);
+    if (isNew(title)) return title;
+  }
+  const prefixed = FOLLOW_UPS.map((prefix) => `${prefix}: ${first}`).find(isNew);
+  return prefixed ?? `${first} (${id})`;
+}
+
 function weightedIndex(random: Random, weights: readonly number[]): number {
   const total = weights.reduce((a, b) => a + b, 0);
   let roll = random.next() * total;
@@ -465,6 +497,9 @@ export function createDataSet(seed: number = DEFAULT_SEED, now: number = Date.no
   times.sort((a, b) => a - b);
 
   const longTitleAt = random.int(20, 60);
+  // Re-drawn headlines take their words from here, not from the stream above.
+  const side = createRandom(seed ^ 0x5eed);
+  const headlines = new Set<string>();
   let nextId = 1000;
   const stories: DemoStory[] = times.map((time, order) => {
     nextId += random.int(1, 4);
@@ -480,11 +515,18 @@ export function createDataSet(seed: number = DEFAULT_SEED, now: number = Date.no
     const countries = random.sample(COUNTRIES, random.pick([1, 1, 2, 2, 3]));
     const fill: Fill = { country: countries[0], city: random.pick(countries[0].cities) };
     const category = primary < 0 ? undefined : CATEGORIES[primary];
-    const template =
-      order === STORY_COUNT - longTitleAt
-        ? LONG_TITLE
-        : random.pick(category ? TITLES[category.name] : UNCATEGORISED_TITLES);
-    const title = fillTemplate(template, random, fill);
+    const templates = category ? TITLES[category.name] : UNCATEGORISED_TITLES;
+    const template = order === STORY_COUNT - longTitleAt ? LONG_TITLE : random.pick(templates);
+    // Every story has a headline of its own: a reader (and a search by headline) can tell any two apart.
+    const title = freshHeadline(
+      fillTemplate(template, random, fill),
+      templates,
+      fill,
+      side,
+      headlines,
+      id,
+    );
+    headlines.add(headlineKey(title));
     const kind: DemoStory['kind'] =
       category && random.next() < category.newsShare ? 'news' : 'post';
     const lead = `${fill.city}: ${fillTemplate(random.pick(LEADS), random, fill)}`;

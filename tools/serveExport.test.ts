@@ -6,22 +6,23 @@ import { gunzipSync } from 'node:zlib';
 
 import { serveExport, type ServedExport } from './serveExport';
 
-let root: string;
+let folder: string;
 let site: ServedExport;
 
 beforeAll(async () => {
-  root = mkdtempSync(join(tmpdir(), 'serve-export-'));
-  mkdirSync(join(root, '_expo'));
+  // The served folder and, beside it, a file that must stay out of reach.
+  folder = mkdtempSync(join(tmpdir(), 'serve-export-'));
+  const root = join(folder, 'site');
+  mkdirSync(join(root, '_expo'), { recursive: true });
   writeFileSync(join(root, 'index.html'), '<p>page</p>');
   writeFileSync(join(root, '_expo', 'entry.js'), 'console.log("entry")');
-  writeFileSync(join(tmpdir(), 'serve-export-outside.txt'), 'secret');
+  writeFileSync(join(folder, 'serve-export-outside.txt'), 'secret');
   site = await serveExport(root);
 });
 
 afterAll(async () => {
   await site.close();
-  rmSync(root, { recursive: true, force: true });
-  rmSync(join(tmpdir(), 'serve-export-outside.txt'), { force: true });
+  rmSync(folder, { recursive: true, force: true });
 });
 
 /** A raw GET, so the path goes out exactly as written (fetch would normalise "..") . */

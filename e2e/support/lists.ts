@@ -86,6 +86,7 @@ export async function settled<T>(read: () => T | Promise<T>, expected: T, timeou
 export type HomeJson = {
   trending: (StoryJson & { text?: string })[];
   featuredApp: StoryJson[];
+  latest: StoryJson[];
 };
 
 /** Today's answer for the returning reader's countries, straight from the demo service. */

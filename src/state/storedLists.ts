@@ -11,6 +11,7 @@ import type { Id } from '@/lib/ids';
 import { runInOrder, writeInOrder } from './orderedWrites';
 import { applySavedChange, type SavedChange } from './savedChange';
 import { STORAGE_KEYS } from '@/lib/storageKeys';
+import { underTabLock } from './tabLock';
 
 export type StoredTexts = {
   countries: string | null;
@@ -70,18 +71,22 @@ export async function readStoredSavedIds(): Promise<Id[]> {
 /**
  * Saves or removes one story in "savedIds" when its turn in the key's queue
  * comes, against the list `storedNow` gives at that moment: no write of this
- * app lands in between, so each write starts from the one before it. Resolves
- * with the list stored; rejects, storing nothing, when the device refuses.
+ * app lands in between, so each write starts from the one before it. Other
+ * tabs of a browser wait for the site-wide lock of the key between the read
+ * and the write, so two tabs saving at once keep both. Resolves with the list
+ * stored; rejects, storing nothing, when the device refuses.
  */
 export function storeSavedChange(
   change: SavedChange,
   storedNow: () => Promise<readonly Id[]>,
 ): Promise<Id[]> {
-  return runInOrder(STORAGE_KEYS.savedIds, async () => {
-    const list = applySavedChange(await storedNow(), change);
-    await deviceStorage.setItem(STORAGE_KEYS.savedIds, encode(list));
-    return list;
-  });
+  return runInOrder(STORAGE_KEYS.savedIds, () =>
+    underTabLock(STORAGE_KEYS.savedIds, async () => {
+      const list = applySavedChange(await storedNow(), change);
+      await deviceStorage.setItem(STORAGE_KEYS.savedIds, encode(list));
+      return list;
+    }),
+  );
 }
 
 /**

@@ -111,7 +111,8 @@ function NewsItemView({
             {large && <MoreOptionsSlot />}
           </View>
           {large ? (
-            <Text type="h3" weight={500} numberOfLines={3} style={NewsItemStyle.titleLarge}>
+            // Unlike the smaller cards', a large card's title is never cut.
+            <Text type="h3" weight={500} style={NewsItemStyle.titleLarge}>
               {title}
             </Text>
           ) : (

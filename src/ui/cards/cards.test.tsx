@@ -129,7 +129,8 @@ describe('NewsItem', () => {
 
   it.each([
     ['default', undefined, 16, 3, true],
-    ['large', 'large' as const, 20, 3, false],
+    // A large card's title has no line limit.
+    ['large', 'large' as const, 20, undefined, false],
   ])('a %s card: title size and cut, footer', (_, size, fontSize, lines, hasFooter) => {
     renderNewsItem({ size, title: 'A rather long headline' });
     const title = screen.getByText('A rather long headline');

@@ -37,6 +37,35 @@ const LinkRenderer: CustomMixedRenderer = ({ TDefaultRenderer, tnode, ...props }
   return <TDefaultRenderer tnode={tnode} {...props} onPress={() => openLink(href, SITE_URL)} />;
 };
 
+const HEADING_LEVELS = { h1: 1, h2: 2, h3: 3, h4: 4, h5: 5, h6: 6 } as const;
+type HeadingTag = keyof typeof HEADING_LEVELS;
+
+/**
+ * The renderer marks every `h1`-`h6` as a header without a level, which the web
+ * draws as an `h1`: a body's outline would be flat to a screen reader. On the web
+ * the heading keeps its level (`aria-level` makes it an `h2`…`h6`); the phones'
+ * accessibility has no heading levels to give.
+ */
+function headingRenderer(tag: HeadingTag): CustomMixedRenderer {
+  const level = { 'aria-level': HEADING_LEVELS[tag] };
+  const HeadingRenderer: CustomMixedRenderer = ({ TDefaultRenderer, tnode, ...props }) => {
+    if (!isWeb) return <TDefaultRenderer tnode={tnode} {...props} />;
+    return (
+      <TDefaultRenderer
+        tnode={tnode}
+        {...props}
+        textProps={{ ...props.textProps, ...level }}
+        viewProps={{ ...props.viewProps, ...level }}
+      />
+    );
+  };
+  return HeadingRenderer;
+}
+
+const HEADING_RENDERERS = Object.fromEntries(
+  (Object.keys(HEADING_LEVELS) as HeadingTag[]).map((tag) => [tag, headingRenderer(tag)]),
+) as Record<HeadingTag, CustomMixedRenderer>;
+
 /** Preformatted text keeps its lines and scrolls sideways inside the column. */
 const PreRenderer: CustomBlockRenderer = (props: CustomRendererProps<TBlock>) => {
   const { TDefaultRenderer, ...rest } = props;
@@ -47,4 +76,4 @@ const PreRenderer: CustomBlockRenderer = (props: CustomRendererProps<TBlock>) =>
   );
 };
 
-export const BODY_RENDERERS = { a: LinkRenderer, pre: PreRenderer };
+export const BODY_RENDERERS = { a: LinkRenderer, pre: PreRenderer, ...HEADING_RENDERERS };

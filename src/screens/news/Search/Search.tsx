@@ -4,7 +4,6 @@ import { TextInput, View, type FlatList } from 'react-native';
 import type { Category, Story } from '@/api/records';
 import type { OnGoToNewsDetail } from '@/ui/cards/types';
 import { CategoriesList } from '@/ui/list/CategoriesList';
-import { EmptyMessage } from '@/ui/list/EmptyMessage';
 import type { Chip } from '@/ui/list/chips';
 import { NewsList } from '@/ui/list/NewsList';
 import { Loading } from '@/ui/Loading';
@@ -73,8 +72,7 @@ function SearchView({
     [categories, categorySelected.id, onSetCategory],
   );
 
-  // A finished search without stories says so under the chips, as the other lists do.
-  const empty = data.length === 0;
+  // A finished search without stories shows the chip row alone: no message.
   const retry = failed ? onRetry : undefined;
   const footer = useMemo(
     () =>
@@ -89,10 +87,8 @@ function SearchView({
             </>
           )}
         </View>
-      ) : empty ? (
-        <EmptyMessage />
       ) : null,
-    [loading, page, retry, empty],
+    [loading, page, retry],
   );
 
   return (

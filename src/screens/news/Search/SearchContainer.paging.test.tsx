@@ -21,6 +21,17 @@ const shown = (title: string) => screen.queryByRole('button', { name: title }) !
 const firstPageLoading = () =>
   screen.queryByRole('progressbar', { name: 'Getting the latest...' }) !== null;
 const laterPageLoading = () => screen.queryByRole('progressbar', { name: 'Loading' }) !== null;
+/** Texts in the results list other than the chips' own: stories, messages, anything. */
+const textsBesideChips = () => {
+  const list = within(screen.getByTestId('news-list'));
+  const inChips = new Set(
+    list.queryAllByRole('tab').flatMap((tab) => within(tab).queryAllByText(/./)),
+  );
+  return list
+    .queryAllByText(/\S/)
+    .filter((text) => !inChips.has(text))
+    .map((text) => text.props.children);
+};
 const endReached = () => act(() => fireEvent(screen.getByTestId('news-list'), 'endReached'));
 
 /** Types a term and lets it settle; returns the requests sent so far. */
@@ -90,7 +101,7 @@ describe('SearchContainer: pages', () => {
     expect(bodies(sent).map((b) => b.page)).toEqual([1, 2, 1, 1, 2]);
   });
 
-  it('a first page without stories shows the chip row over "No News found"', async () => {
+  it('a first page without stories shows the chip row with no results and no message', async () => {
     const { sent } = await searchFor('rain');
     await sent[0].answer(results('first', 3));
     fireEvent.changeText(field(), 'rainy');
@@ -102,13 +113,13 @@ describe('SearchContainer: pages', () => {
     await sent[1].answer(results('none', 0));
     expect(shown('first story 0')).toBe(false);
     expect(chip('Business')).toBeOnTheScreen();
-    expect(screen.getByText('No News found')).toBeOnTheScreen();
     expect(firstPageLoading()).toBe(false);
+    expect(textsBesideChips()).toEqual([]);
   });
 
-  it('"No News found" only for a finished search without stories', async () => {
+  it('says nothing while waiting, after a first page with stories, or after a later empty page', async () => {
     const { sent } = await searchFor('rain');
-    // Waiting for the first page: no verdict yet.
+    expect(firstPageLoading()).toBe(true);
     expect(screen.queryByText('No News found')).toBeNull();
     await sent[0].answer(results('first', 3));
     expect(screen.queryByText('No News found')).toBeNull();
@@ -116,6 +127,7 @@ describe('SearchContainer: pages', () => {
     await endReached();
     await sent[1].answer(results('none', 0));
     expect(shown('first story 0')).toBe(true);
+    expect(laterPageLoading()).toBe(false);
     expect(screen.queryByText('No News found')).toBeNull();
   });
 
@@ -126,7 +138,7 @@ describe('SearchContainer: pages', () => {
     await sent[1].answer(undefined);
     expect(shown('first story 0')).toBe(false);
     expect(firstPageLoading()).toBe(false);
-    expect(screen.getByText('No News found')).toBeOnTheScreen();
+    expect(textsBesideChips()).toEqual([]);
     // No categories came: only "All" is left, and the chosen chip is kept.
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['All']);
     await endReached();
