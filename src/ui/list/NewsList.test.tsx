@@ -256,13 +256,14 @@ describe('NewsList: an end reached before its last rows are drawn', () => {
       ],
     ],
     [
-      'rows drawn after the scroll: a new height still in reach reports, one out of reach waits',
+      'content that changes under a still reader is left to the platform list; the next scroll reports',
       [
         ['measured', () => (steps.layout(), steps.content(3000)), 0],
         ['to the end', () => steps.scroll(2200, 3000), 1],
-        ['drawn rows took less height', () => steps.content(2950), 2],
-        ['drawn rows took more height', () => steps.content(3300), 2],
-        ['scrolled on to the new end', () => steps.scroll(2500, 3300), 3],
+        ['drawn rows took less height', () => steps.content(2950), 1],
+        ['a scroll at that height', () => steps.scroll(2150, 2950), 2],
+        ['a page came in', () => steps.content(5000), 2],
+        ['scrolled on to the new end', () => steps.scroll(4200, 5000), 3],
       ],
     ],
     [
