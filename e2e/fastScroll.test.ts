@@ -19,11 +19,12 @@ const PAGE_3_WITHIN_MS = 2000;
 
 type Asked = { page: number; at: number };
 
-/** The pages of News asked for, each with the moment its request left. */
+/** The pages of News asked for, in order. */
 function newsPages(sent: Sent[]): number[] {
   return sent.filter((s) => s.name === 'get-news').map((s) => Number(s.body.page));
 }
 
+/** Every page of News asked for from now on, with the moment its request left. */
 function recordPageTimes(page: Page): Asked[] {
   const asked: Asked[] = [];
   page.on('request', (request) => {
