@@ -6,7 +6,7 @@ import { categoryNameOf, type Story } from '@/api/records';
 import type { Id } from '@/lib/ids';
 import { formatDate } from '@/ui/dates';
 import { useContentWidth } from '@/ui/layout';
-import { CARDS_PER_BATCH, FIRST_CAROUSEL_CARDS } from '@/web/firstLoad/listBatches';
+import { FIRST_CAROUSEL_CARDS } from '@/web/firstLoad/listBatches';
 import { Text } from '@/ui/Text';
 import { COLORS, getCategoryColor } from '@/ui/theme';
 
@@ -136,7 +136,6 @@ function FeaturedItemView({
             renderItem={renderCarouselItem}
             keyExtractor={carouselKey}
             initialNumToRender={FIRST_CAROUSEL_CARDS}
-            maxToRenderPerBatch={CARDS_PER_BATCH}
             ItemSeparatorComponent={CarouselSpacer}
             showsHorizontalScrollIndicator={false}
             style={FeaturedItemStyle.carousel}

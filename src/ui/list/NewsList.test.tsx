@@ -212,6 +212,74 @@ describe('NewsList: an end in reach, too short to scroll or scrolled to', () => 
   });
 });
 
+describe('NewsList: an end reached before its last rows are drawn', () => {
+  const list = () => screen.getByTestId('news-list');
+  const steps = {
+    layout: () =>
+      fireEvent(list(), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+      }),
+    content: (height: number) => fireEvent(list(), 'contentSizeChange', 390, height),
+    scroll: (offset: number, height: number) =>
+      fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: 390, height },
+          layoutMeasurement: { width: 390, height: 800 },
+        },
+      }),
+  };
+  type Step = [string, () => void, number];
+
+  // The test renderer draws only the first batch of 10 rows and lays none out, so the
+  // platform list never counts the last of these 30 rows as drawn and stays silent: what
+  // it reports is this list's own notice of the end. The end is in reach from an offset
+  // of content - 880 (an 800-high list, a tenth of it as threshold).
+  it.each<[string, Step[]]>([
+    [
+      'one step to the end reports once; staying there at the same height does not repeat it',
+      [
+        ['laid out, not measured', steps.layout, 0],
+        ['3000 high, at the top', () => steps.content(3000), 0],
+        ['one step to the end', () => steps.scroll(2200, 3000), 1],
+        ['a scroll event at the end again', () => steps.scroll(2190, 3000), 1],
+        ['laid out again', steps.layout, 1],
+      ],
+    ],
+    [
+      'leaving the end and coming back reports again',
+      [
+        ['measured', () => (steps.layout(), steps.content(3000)), 0],
+        ['to the end', () => steps.scroll(2200, 3000), 1],
+        ['up, out of reach', () => steps.scroll(1000, 3000), 1],
+        ['down to the end', () => steps.scroll(2150, 3000), 2],
+      ],
+    ],
+    [
+      'content that changes under a still reader is left to the platform list; the next scroll reports',
+      [
+        ['measured', () => (steps.layout(), steps.content(3000)), 0],
+        ['to the end', () => steps.scroll(2200, 3000), 1],
+        ['drawn rows took less height', () => steps.content(2950), 1],
+        ['a scroll at that height', () => steps.scroll(2150, 2950), 2],
+        ['a page came in', () => steps.content(5000), 2],
+        ['scrolled on to the new end', () => steps.scroll(4200, 5000), 3],
+      ],
+    ],
+    [
+      'a list laid out before its content is measured does not report',
+      [['laid out only', steps.layout, 0]],
+    ],
+  ])('%s', (_name, sequence) => {
+    const onEndReached = jest.fn();
+    renderList({ data: makeStories(30), onEndReached });
+    for (const [step, run, reports] of sequence) {
+      run();
+      expect([step, onEndReached.mock.calls.length]).toEqual([step, reports]);
+    }
+  });
+});
+
 describe('NewsList: redraws', () => {
   it('a redraw with the same stories and handlers draws no card again', () => {
     const { all, view } = renderList({ data: makeStories(6) });

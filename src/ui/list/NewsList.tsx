@@ -8,7 +8,7 @@ import { NewsItem, type NewsItemSize } from '@/ui/cards/NewsItem';
 import { NewsSeparatorItem } from '@/ui/cards/NewsSeparatorItem';
 import type { OnActionPress, OnGoToNewsDetail } from '@/ui/cards/types';
 import { CONTENT_COLUMN_STYLE } from '@/ui/layout';
-import { CARDS_PER_BATCH, FIRST_CARDS_UNDER_FEATURED } from '@/web/firstLoad/listBatches';
+import { FIRST_CARDS_UNDER_FEATURED } from '@/web/firstLoad/listBatches';
 
 import { EmptyMessage } from './EmptyMessage';
 import { END_REACHED_THRESHOLD, useEndInReach } from './useEndInReach';
@@ -142,7 +142,6 @@ function NewsListView({
       renderItem={renderStory}
       keyExtractor={keyExtractor}
       initialNumToRender={hasFeatured ? FIRST_CARDS_UNDER_FEATURED : undefined}
-      maxToRenderPerBatch={CARDS_PER_BATCH}
       ItemSeparatorComponent={separatorsNoSpacing ? SeparatorNoSpacing : Separator}
       ListHeaderComponent={hasFeatured ? featuredHeader : listHeaderComponent}
       ListFooterComponent={listFooterComponent}

@@ -13,53 +13,75 @@ export function endInReach(visibleHeight: number, contentHeight: number, offset 
 }
 
 /**
- * The platform list reports its end at most once per content length, so a list
- * whose end is already in reach (too short to scroll, or scrolled to its end)
- * stays silent when its owner becomes ready for more without the content
- * changing size. While `armed`, this reports the end once if it is in reach,
- * now or as soon as the reader scrolls there; it reports again only after
- * being disarmed and armed anew. The owner still ignores reports it cannot use.
+ * The platform list reports its end only when its last rows are drawn at the moment it is
+ * scrolled there, and at most once per content length. A scroll step that reaches the end
+ * before the last rows are drawn leaves it silent for good when those rows take the height
+ * that was guessed for them. So this reports, beside it, whenever a scroll brings the end in
+ * reach, once per content height, and again after the reader has left the end; the owner
+ * ignores reports while a page loads. Content that changes under a reader who does not
+ * scroll (a page coming in, its rows drawn) is left to the platform list, which then knows
+ * which rows are drawn.
+ *
+ * A list whose end is already in reach also stays silent when its owner becomes ready for
+ * more without the content changing size. While `armed`, this reports the end once if it
+ * is in reach, now or as soon as the reader scrolls there; it reports again only after
+ * being disarmed and armed anew.
  */
 export function useEndInReach(armed: boolean, onEndReached: (() => void) | undefined) {
   const sizes = useRef({ visible: 0, content: 0, offset: 0 });
   const reported = useRef(false);
+  /** The content height at which the end was last reported, while it stays in reach. */
+  const reportedAt = useRef<number | null>(null);
   const state = useRef({ armed, onEndReached });
   useEffect(() => {
     state.current = { armed, onEndReached };
   });
 
-  const check = useCallback(() => {
+  const check = useCallback((scrolled: boolean) => {
     const { armed: isArmed, onEndReached: report } = state.current;
-    if (!isArmed || reported.current || report === undefined) return;
     const { visible, content, offset } = sizes.current;
-    if (!endInReach(visible, content, offset)) return;
-    reported.current = true;
+    if (!endInReach(visible, content, offset)) {
+      reportedAt.current = null;
+      return;
+    }
+    if (report === undefined) return;
+    const newHeight = scrolled && reportedAt.current !== content;
+    const armedReport = isArmed && !reported.current;
+    if (!newHeight && !armedReport) return;
+    reportedAt.current = content;
+    if (armedReport) reported.current = true;
     report();
   }, []);
 
   useEffect(() => {
     if (!armed) reported.current = false;
-    else check();
+    else check(false);
   }, [armed, check]);
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       sizes.current.visible = event.nativeEvent.layout.height;
-      check();
+      check(false);
     },
     [check],
   );
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
       sizes.current.content = height;
-      check();
+      check(false);
     },
     [check],
   );
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      sizes.current.offset = event.nativeEvent.contentOffset.y;
-      check();
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      // The event's own sizes: the list's last reports may lag behind rows drawn meanwhile.
+      sizes.current = {
+        visible: layoutMeasurement?.height || sizes.current.visible,
+        content: contentSize?.height || sizes.current.content,
+        offset: contentOffset.y,
+      };
+      check(true);
     },
     [check],
   );

@@ -42,7 +42,10 @@ export function HomeContainer() {
 
   return (
     <Home
-      loading={shown.loading}
+      // A new request draws the loading view at once: drawn as deferred work, the change to it
+      // could be skipped when the answer comes quickly, leaving the old list, scrolled as it
+      // was, to take the new stories.
+      loading={state.loading || shown.loading}
       featuredApp={shown.featuredApp}
       latest={shown.latest}
       trending={shown.trending}
