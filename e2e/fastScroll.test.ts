@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp, type Device, type OpenApp } from './harness';
 import { recordRequests, shownList, tabBarTab, visible, type Sent } from './support/lists';
-import { PREFERENCES } from './support/reader';
+import { PREFERENCES } from '../tools/reader';
 
 /** How far one wheel fling goes: well past the end of a page of stories. */
 const FLING = 5000;

@@ -5,8 +5,8 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, type OpenApp } from './harness';
-import { shownList, shownTitles, tabBarTab, visible } from './support/lists';
-import { PREFERENCES } from './support/reader';
+import { shownCardNames, shownList, tabBarTab, visible } from './support/lists';
+import { PREFERENCES } from '../tools/reader';
 
 const button = (page: Page, name: string) =>
   visible(page.getByRole('button', { name, exact: true }));
@@ -90,7 +90,7 @@ describe('a list that starts over for new countries', () => {
       if (name !== 'Today') await tabBarTab(page, name).click();
       await visible(shown(page)).waitFor();
       await shownList(page).locator('[data-testid="story-card"]').first().waitFor();
-      const before = await shownTitles(page);
+      const before = await shownCardNames(page);
 
       await scrollDown(page, 1200);
       expect(
@@ -111,7 +111,7 @@ describe('a list that starts over for new countries', () => {
 
       await visible(shown(page)).waitFor();
       const after = await until(
-        () => shownTitles(page),
+        () => shownCardNames(page),
         (titles) => titles.length > 0 && JSON.stringify(titles) !== JSON.stringify(before),
       );
       expect(after).not.toEqual(before);

@@ -134,6 +134,11 @@ export async function shownTitles(page: Page, titles: readonly string[]): Promis
   return titlesOfCards(shownList(page).getByTestId('story-card'), titles);
 }
 
+/** The accessible names of the visible screen's story cards, in the order they stand. */
+export async function shownCardNames(page: Page): Promise<string[]> {
+  return Promise.all((await shownList(page).getByTestId('story-card').all()).map(accessibleName));
+}
+
 /** Each card's story, as `shownTitles` reads it, in the order the cards stand. */
 export async function titlesOfCards(cards: Locator, titles: readonly string[]): Promise<string[]> {
   const names = await Promise.all((await cards.all()).map(accessibleName));
