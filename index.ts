@@ -96,6 +96,9 @@ async function startInSteps(): Promise<void> {
     await yieldToPage();
   }
   start();
+  (
+    require('./src/web/offlineShell') as typeof import('./src/web/offlineShell')
+  ).keepShellForOffline();
 }
 
 if (process.env.EXPO_OS === 'web') void startInSteps();

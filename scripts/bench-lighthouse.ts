@@ -18,7 +18,7 @@ import { chromiumArgs, findChromium } from '../e2e/support/chromium';
 import { PREFERENCES } from '../e2e/support/reader';
 import { startDemoServer } from '../server/demoServer';
 
-import { exportWeb } from './lib/exportWeb';
+import { buildWeb } from './lib/buildWeb';
 import { serveExport } from './lib/serveExport';
 
 const root = resolve(__dirname, '..');
@@ -110,8 +110,15 @@ async function main() {
   console.log(`demo content service on ${demo.origin}`);
   const appDir = join(out, 'app');
   const bareDir = join(out, 'bare');
-  exportWeb(root, appDir, demo.baseUrl);
-  exportWeb(join(root, 'bench/bare'), bareDir, demo.baseUrl);
+  const site = { baseUrl: demo.baseUrl, prerender: true, offlineShell: true };
+  await buildWeb({ ...site, outputDir: appDir });
+  await buildWeb({
+    projectDir: join(root, 'bench/bare'),
+    outputDir: bareDir,
+    baseUrl: demo.baseUrl,
+    prerender: false,
+    offlineShell: false,
+  });
   const app = await serveExport(appDir);
   const bare = await serveExport(bareDir);
   console.log(`serving the app on ${app.origin}, the bare app on ${bare.origin}`);

@@ -12,7 +12,7 @@ import { chromiumArgs, findChromium } from '../e2e/support/chromium';
 import { COUNTRIES } from '../e2e/support/reader';
 import { startDemoServer } from '../server/demoServer';
 
-import { exportWeb } from './lib/exportWeb';
+import { buildWeb } from './lib/buildWeb';
 import { gzipSize, kb } from './lib/firstLoad';
 import { serveExport } from './lib/serveExport';
 
@@ -83,8 +83,15 @@ async function main() {
   const appDir = join(out, 'app');
   const bareDir = join(out, 'bare');
   console.log('exporting the app and the bare app…');
-  exportWeb(root, appDir, demo.baseUrl);
-  exportWeb(join(root, 'bench/bare'), bareDir, demo.baseUrl);
+  const site = { baseUrl: demo.baseUrl, prerender: true, offlineShell: true };
+  await buildWeb({ ...site, outputDir: appDir });
+  await buildWeb({
+    projectDir: join(root, 'bench/bare'),
+    outputDir: bareDir,
+    baseUrl: demo.baseUrl,
+    prerender: false,
+    offlineShell: false,
+  });
 
   const app = await serveExport(appDir);
   const bare = await serveExport(bareDir);
