@@ -7,6 +7,7 @@
 // medians. A benchmark, not a test: figures vary by machine and from run to run, and on a
 // shared host with the machine's speed, which Lighthouse measures on each run (its
 // benchmark index; the blocking time falls as it rises, so figures compare only beside it).
+// Then whether Chromium can install the site (Page.getInstallabilityErrors over CDP).
 // LIGHTHOUSE_REPORT=file keeps the first cold run's whole report (every audit, and the
 // observed main-thread tasks).
 import { spawn } from 'node:child_process';
@@ -14,11 +15,14 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { chromium } from 'playwright-core';
+
 import { chromiumArgs, findChromium } from '../e2e/support/chromium';
 import { PREFERENCES } from '../e2e/support/reader';
 import { startDemoServer } from '../server/demoServer';
 
 import { buildWeb } from './lib/buildWeb';
+import { installabilityErrors } from './lib/installability';
 import { serveExport } from './lib/serveExport';
 
 const root = resolve(__dirname, '..');
@@ -89,6 +93,19 @@ function line(report: Report): string {
   );
 }
 
+/** Lighthouse 12 has no PWA category: Chromium itself says whether the site can be installed. */
+async function installability(origin: string): Promise<string> {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+  try {
+    const page = await (await browser.newContext({ serviceWorkers: 'allow' })).newPage();
+    await page.goto(origin, { waitUntil: 'load' });
+    const errors = await installabilityErrors(page);
+    return errors.length === 0 ? 'installable, no errors' : `errors: ${errors.join('; ')}`;
+  } finally {
+    await browser.close();
+  }
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
@@ -150,6 +167,9 @@ async function main() {
     summary('  app, cold profile (onboarding)', runs.cold);
     summary('  app, returning reader (Today)', runs.returning);
     summary('  bare app', runs.bare);
+    console.log(
+      `  installability (Page.getInstallabilityErrors): ${await installability(app.origin)}`,
+    );
   } finally {
     await app.close();
     await bare.close();
