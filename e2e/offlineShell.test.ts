@@ -10,7 +10,7 @@ import { installabilityErrors } from '../scripts/lib/installability';
 import { MANIFEST } from '../scripts/lib/offlineShell';
 import { serveExport, type ServedExport } from '../scripts/lib/serveExport';
 
-import { contextOptions, openApp, type Device, type OpenApp } from './harness';
+import { contextOptions, openApp, type Device, type OpenApp, type OpenOptions } from './harness';
 import { chromiumArgs, findChromium } from './support/chromium';
 import { storyCardName, visible } from './support/lists';
 import { PREFERENCES } from './support/reader';
@@ -58,7 +58,10 @@ const FAILURES = [
   /Failed to fetch/,
 ];
 
-function open(device: Device, extra: { allowErrors?: RegExp[] } = {}): Promise<OpenApp> {
+function open(
+  device: Device,
+  extra: Pick<OpenOptions, 'allowErrors' | 'prepare'> = {},
+): Promise<OpenApp> {
   return openApp({
     origin: site.origin,
     device,
@@ -216,7 +219,15 @@ describe('the installable site', () => {
   it('keeps the shell and nothing else: no answer of the content service, no picture', async () => {
     const [demo] = builds.map((build) => build.demo);
     const title = await trendingTitle(demo);
-    const app = await open('phone');
+    // Notes, at each registration, whether the first story was on the screen.
+    const watchRegistration = `(() => {
+      const register = ServiceWorkerContainer.prototype.register;
+      ServiceWorkerContainer.prototype.register = function (...args) {
+        window.__storyShownAtRegistration = document.body.innerText.includes(${JSON.stringify(title)});
+        return register.apply(this, args);
+      };
+    })();`;
+    const app = await open('phone', { prepare: (page) => page.addInitScript(watchRegistration) });
     try {
       const { page } = app;
       await visible(page.getByRole('button', { name: storyCardName(title) }))
@@ -234,6 +245,12 @@ describe('the installable site', () => {
         return address.pathname;
       });
       expect(kept.sort()).toEqual(shellFiles(builds[0].dir));
+      // Registered on this page too, and only once its first story had painted.
+      await page.waitForFunction(() => '__storyShownAtRegistration' in window);
+      const shown = await page.evaluate(
+        () => (window as { __storyShownAtRegistration?: boolean }).__storyShownAtRegistration,
+      );
+      expect(shown).toBe(true);
     } finally {
       await app.close();
     }
@@ -255,8 +272,13 @@ describe('the installable site', () => {
       await site.close();
       await demo.close();
       await context.setOffline(true);
-      await page.reload();
       const retry = visible(page.getByRole('button', { name: 'Try again', exact: true }));
+      // A deep address is the stored page too, which draws its screen.
+      await page.goto(`${site.origin}/news`);
+      await visible(page.getByRole('heading', { name: 'News', exact: true })).waitFor();
+      await retry.waitFor();
+      await page.goto(site.origin);
+      await page.reload();
       await retry.waitFor();
       expect(await visible(page.getByRole('tab', { name: /Today/ })).count()).toBe(1);
 
