@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-import { WORKER_PATH } from '../../src/web/offlineShell';
+import { WORKER_PATH } from '../../src/web/registerWorker';
 import { COLORS } from '../../src/ui/theme';
 
 export const MANIFEST_PATH = '/manifest.webmanifest';

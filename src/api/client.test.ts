@@ -11,7 +11,7 @@ import {
   UnreadableAnswerError,
   type ContentClient,
 } from './client';
-import { ContentConfigError } from './config';
+import { ContentConfigError } from './contentAddressRules';
 import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
 
 let server: RecordingServer;

@@ -16,7 +16,8 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { CONTENT_BASE_URL, validateBaseUrl } from './config';
+import { CONTENT_BASE_URL } from './config';
+import { validateBaseUrl } from './contentAddressRules';
 import { takeEarlyHome, type EarlyAnswer, type EarlyHome } from './earlyHome';
 import { isSiteAddress, siteOf, type Site } from './site';
 

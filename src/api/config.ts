@@ -1,22 +1,14 @@
 /**
  * The content service's base address, compiled in from
  * EXPO_PUBLIC_CONTENT_BASE_URL. A bad value stops the app at start with a
- * message naming the setting; it never falls back to something else.
+ * message naming the setting; it never falls back to something else. The rules
+ * themselves are in contentAddressRules.js, which the build applies too.
  */
 
 import { ContentConfigError, validateBaseUrl } from './contentAddressRules';
 import { API_PATH, DEV_BASE_URL } from './devService';
 
 export { API_PATH, DEV_BASE_URL };
-
-export {
-  BASE_URL_SETTING,
-  ContentConfigError,
-  isLoopbackHost,
-  splitAddress,
-  validateBaseUrl,
-  type AddressParts,
-} from './contentAddressRules';
 
 /** Unset (or empty) means the demo service in a development run, and is an error otherwise. */
 export function resolveBaseUrl(value: string | undefined, isDevelopment: boolean): string {

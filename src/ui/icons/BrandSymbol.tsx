@@ -10,7 +10,7 @@ export function BrandSymbol(props: SvgProps) {
     <Svg
       width={BRAND_SYMBOL.width}
       height={BRAND_SYMBOL.height}
-      viewBox={`0 0 ${BRAND_SYMBOL.width} ${BRAND_SYMBOL.height}`}
+      viewBox={BRAND_SYMBOL.viewBox}
       fill={COLORS.green}
       {...props}
     >
