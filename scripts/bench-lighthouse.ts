@@ -95,14 +95,22 @@ function line(report: Report): string {
 
 /** Lighthouse 12 has no PWA category: Chromium itself says whether the site can be installed. */
 async function installability(origin: string): Promise<string> {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+  // A profile of its own: Chromium installs nothing from an incognito one.
+  const profileDir = mkdtempSync(join(tmpdir(), 'quorvane3-install-'));
+  const profile = await chromium.launchPersistentContext(profileDir, {
+    executablePath: findChromium(),
+    args: chromiumArgs(),
+    chromiumSandbox: process.getuid?.() !== 0,
+    headless: true,
+  });
   try {
-    const page = await (await browser.newContext({ serviceWorkers: 'allow' })).newPage();
+    const page = await profile.newPage();
     await page.goto(origin, { waitUntil: 'load' });
     const errors = await installabilityErrors(page);
     return errors.length === 0 ? 'installable, no errors' : `errors: ${errors.join('; ')}`;
   } finally {
-    await browser.close();
+    await profile.close();
+    rmSync(profileDir, { recursive: true, force: true });
   }
 }
 
