@@ -39,6 +39,10 @@ async function startInSteps(): Promise<void> {
     await yieldToPage();
   }
   register();
+  // Keeps the shell for offline starts once the first story has painted (built site only).
+  (
+    require('./src/web/offlineShell') as typeof import('./src/web/offlineShell')
+  ).keepShellForOffline();
 }
 
 void startInSteps();

@@ -2,7 +2,7 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { contentAddressProblem } = require('./scripts/contentAddress');
+const { contentAddressProblem } = require('./tools/contentAddress');
 const { upstreamFileProblem } = require('./metro/upstreamFile');
 
 // Expo sets NODE_ENV (and reads .env files) before it loads this file, so a

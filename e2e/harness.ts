@@ -54,8 +54,10 @@ export type OpenOptions = {
    * page asks for Today itself as it loads, before the app has run.
    */
   prepare?: (page: Page) => Promise<unknown> | void;
-  /** The site to open, the export the tests share by default. */
-  url?: string;
+  /** Where the built site is served; the browser tests' own server unless given. */
+  origin?: string;
+  /** 'block' unless given: only the offline shell's journeys let the worker register. */
+  serviceWorkers?: 'allow' | 'block';
   /** false: return once the page's address is committed, without waiting for it to load or for the app. */
   waitForApp?: boolean;
 };
@@ -74,8 +76,14 @@ function zoomedViewport(zoom: number) {
   return { width: Math.round(VIEWPORT.width / zoom), height: Math.round(VIEWPORT.height / zoom) };
 }
 
-function contextOptions(options: OpenOptions) {
-  const base = { permissions: options.permissions, javaScriptEnabled: options.javaScriptEnabled };
+export function contextOptions(options: OpenOptions) {
+  const base = {
+    permissions: options.permissions,
+    javaScriptEnabled: options.javaScriptEnabled,
+    // The built site registers a worker; blocked, every request still reaches the page's
+    // routes and listeners. The offline shell's journeys allow it themselves.
+    serviceWorkers: options.serviceWorkers ?? 'block',
+  };
   switch (options.device ?? 'desktop') {
     case 'phone':
       return { ...base, viewport: VIEWPORT, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
@@ -114,7 +122,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
   });
   page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
   await options.prepare?.(page);
-  await page.goto(new URL(options.path ?? '/', options.url ?? env('E2E_APP_URL')).href, {
+  await page.goto(new URL(options.path ?? '/', options.origin ?? env('E2E_APP_URL')).href, {
     // A script held back by a route holds the load event too.
     waitUntil: options.waitForApp === false ? 'commit' : 'load',
   });

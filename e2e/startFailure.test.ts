@@ -3,15 +3,9 @@
  * the page's loader replaces its own drawing (which would read as endless loading) with
  * a plain message and the error's text.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-
 import type { Page, Route } from 'playwright-core';
 
-import { exportWeb } from '../tools/exportWeb';
 import { firstLoadScripts } from '../tools/firstLoad';
-import { serveExport } from '../tools/serveExport';
 
 import { openApp, type Device, type OpenApp } from './harness';
 import { fetchHome, storyCardName, visible } from './support/lists';
@@ -121,53 +115,5 @@ describe('a start-up that fails', () => {
     expect((await thrown).message).toBe('late');
     await expect(page.getByRole('alert').count()).resolves.toBe(0);
     await expect(page.getByText(TITLE).count()).resolves.toBe(0);
-  });
-});
-
-describe('a content address that breaks the rules', () => {
-  const ROOT = resolve(__dirname, '..');
-  const BAD = 'http://news.example.com/wp-json/api/v1/';
-  let dir: string;
-  let site: Awaited<ReturnType<typeof serveExport>>;
-
-  beforeAll(async () => {
-    dir = mkdtempSync(join(tmpdir(), 'quorvane3-bad-address-'));
-    exportWeb(ROOT, dir, BAD, 'pipe');
-    site = await serveExport(dir);
-  }, 300_000);
-  afterAll(async () => {
-    await site?.close();
-    rmSync(dir, { recursive: true, force: true });
-  });
-
-  it('stops the app with a message naming the setting, and asks nothing early', async () => {
-    const app = await openApp({
-      storage: PREFERENCES,
-      // This page never reaches the demo service, whose faults stay as they are.
-      faultsArmed: true,
-      prepare: async (page) => {
-        await page.route(`${new URL(BAD).origin}/**`, (route) => route.abort());
-      },
-      url: site.origin,
-    });
-    try {
-      const { page } = app;
-      const shown = await failureShown(page);
-      expect(shown.covered).toBe(true);
-      expect(shown.drawing).toBe(0);
-      await expect(
-        shown.alert
-          .getByText(/^ContentConfigError: EXPO_PUBLIC_CONTENT_BASE_URL: .*must use https/)
-          .count(),
-      ).resolves.toBe(1);
-      const early = await page.evaluate(() => ({
-        asked: '__earlyHome' in window,
-        preconnect: document.querySelectorAll('link[rel="preconnect"]').length,
-      }));
-      expect(early).toEqual({ asked: false, preconnect: 0 });
-    } finally {
-      app.errors.splice(0);
-      await app.close();
-    }
   });
 });

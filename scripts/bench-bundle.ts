@@ -1,16 +1,14 @@
-// Exports the web build and prints the raw and gzip size of its JavaScript.
+// Builds the web site and prints the raw and gzip size of its JavaScript (the worker included).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { DEV_BASE_URL } from '../src/api/devService';
 
-import { exportWeb } from '../tools/exportWeb';
+import { buildWeb } from '../tools/buildWeb';
 
 const root = resolve(__dirname, '..');
 const out = join(root, 'dist-bench');
-
-exportWeb(root, out, process.env.EXPO_PUBLIC_CONTENT_BASE_URL ?? DEV_BASE_URL, 'inherit');
 
 function jsFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -20,14 +18,28 @@ function jsFiles(dir: string): string[] {
   });
 }
 
-let raw = 0;
-let gzip = 0;
-for (const file of jsFiles(out)) {
-  const bytes = readFileSync(file);
-  raw += bytes.length;
-  gzip += gzipSync(bytes, { level: 9 }).length;
-  console.log(`${file.slice(out.length + 1)}: ${(bytes.length / 1024).toFixed(1)} KB`);
+async function main() {
+  await buildWeb({
+    outputDir: out,
+    baseUrl: process.env.EXPO_PUBLIC_CONTENT_BASE_URL ?? DEV_BASE_URL,
+    prerender: true,
+    offlineShell: true,
+    stdio: 'inherit',
+  });
+  let raw = 0;
+  let gzip = 0;
+  for (const file of jsFiles(out)) {
+    const bytes = readFileSync(file);
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+    console.log(`${file.slice(out.length + 1)}: ${(bytes.length / 1024).toFixed(1)} KB`);
+  }
+  console.log(
+    `web JavaScript: ${(raw / 1024).toFixed(1)} KB raw, ${(gzip / 1024).toFixed(1)} KB gzip`,
+  );
 }
-console.log(
-  `web JavaScript: ${(raw / 1024).toFixed(1)} KB raw, ${(gzip / 1024).toFixed(1)} KB gzip`,
-);
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

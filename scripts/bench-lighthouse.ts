@@ -7,6 +7,7 @@
 // medians. A benchmark, not a test: figures vary by machine and from run to run, and on a
 // shared host with the machine's speed, which Lighthouse measures on each run (its
 // benchmark index; the blocking time falls as it rises, so figures compare only beside it).
+// Then whether Chromium can install the site (Page.getInstallabilityErrors over CDP).
 // LIGHTHOUSE_REPORT=file keeps the first cold run's whole report (every audit, and the
 // observed main-thread tasks).
 import { spawn } from 'node:child_process';
@@ -14,11 +15,14 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { chromium } from 'playwright-core';
+
 import { chromiumArgs, findChromium } from '../tools/chromium';
 import { PREFERENCES } from '../tools/reader';
 import { startDemoServer } from '../server/demoServer';
 
-import { exportWeb } from '../tools/exportWeb';
+import { buildWeb } from '../tools/buildWeb';
+import { installabilityErrors } from '../tools/installability';
 import { serveExport } from '../tools/serveExport';
 
 const root = resolve(__dirname, '..');
@@ -89,6 +93,27 @@ function line(report: Report): string {
   );
 }
 
+/** Lighthouse 12 has no PWA category: Chromium itself says whether the site can be installed. */
+async function installability(origin: string): Promise<string> {
+  // A profile of its own: Chromium installs nothing from an incognito one.
+  const profileDir = mkdtempSync(join(tmpdir(), 'quorvane3-install-'));
+  const profile = await chromium.launchPersistentContext(profileDir, {
+    executablePath: findChromium(),
+    args: chromiumArgs(),
+    chromiumSandbox: process.getuid?.() !== 0,
+    headless: true,
+  });
+  try {
+    const page = await profile.newPage();
+    await page.goto(origin, { waitUntil: 'load' });
+    const errors = await installabilityErrors(page);
+    return errors.length === 0 ? 'installable, no errors' : `errors: ${errors.join('; ')}`;
+  } finally {
+    await profile.close();
+    rmSync(profileDir, { recursive: true, force: true });
+  }
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
@@ -110,8 +135,15 @@ async function main() {
   console.log(`demo content service on ${demo.origin}`);
   const appDir = join(out, 'app');
   const bareDir = join(out, 'bare');
-  exportWeb(root, appDir, demo.baseUrl);
-  exportWeb(join(root, 'bench/bare'), bareDir, demo.baseUrl);
+  const site = { baseUrl: demo.baseUrl, prerender: true, offlineShell: true };
+  await buildWeb({ ...site, outputDir: appDir });
+  await buildWeb({
+    projectDir: join(root, 'bench/bare'),
+    outputDir: bareDir,
+    baseUrl: demo.baseUrl,
+    prerender: false,
+    offlineShell: false,
+  });
   const app = await serveExport(appDir);
   const bare = await serveExport(bareDir);
   console.log(`serving the app on ${app.origin}, the bare app on ${bare.origin}`);
@@ -143,6 +175,9 @@ async function main() {
     summary('  app, cold profile (onboarding)', runs.cold);
     summary('  app, returning reader (Today)', runs.returning);
     summary('  bare app', runs.bare);
+    console.log(
+      `  installability (Page.getInstallabilityErrors): ${await installability(app.origin)}`,
+    );
   } finally {
     await app.close();
     await bare.close();

@@ -2,17 +2,19 @@
 // JS stack, one list and one "get-home" (bench/bare): both web exports served with gzip
 // on loopback, loaded alternately in Chromium with a 4x CPU slowdown, every load in a
 // fresh profile. Prints both medians, their ratio and the gzip size of the JavaScript
-// each loaded before its first story. A benchmark, not a test: figures vary by machine.
+// each loaded before its first story. Then a repeat visit: a profile's first visit, and
+// once its pages have closed, the same profile opened again (scripts from the HTTP cache and
+// the site's worker), side by side. A benchmark, not a test: figures vary by machine.
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../tools/chromium';
 import { COUNTRIES } from '../tools/reader';
 import { startDemoServer } from '../server/demoServer';
 
-import { exportWeb } from '../tools/exportWeb';
+import { buildWeb } from '../tools/buildWeb';
 import { gzipSize, kb } from '../tools/firstLoad';
 import { serveExport } from '../tools/serveExport';
 
@@ -23,34 +25,42 @@ const CPU_SLOWDOWN = 4;
 
 type Load = { ms: number; scripts: string[] };
 
-/** One cold load: milliseconds from navigation to the first story's title, and the scripts fetched by then. */
-async function loadOnce(browser: Browser, url: string, title: string): Promise<Load> {
+/** A reader's profile: stored lists, and a note of when the first story's title showed. */
+async function readerProfile(browser: Browser, title: string): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    await context.addInitScript({
-      content: `(() => {
-        localStorage.setItem('countries', ${JSON.stringify(JSON.stringify(COUNTRIES))});
-        localStorage.setItem('subjects', '[1]');
-        const title = ${JSON.stringify(title)};
-        new MutationObserver((records, observer) => {
-          for (const record of records) for (const node of record.addedNodes) {
-            if ((node.textContent || '').includes(title)) {
-              window.__storyAt = performance.now();
-              observer.disconnect();
-              return;
-            }
+  await context.addInitScript({
+    content: `(() => {
+      localStorage.setItem('countries', ${JSON.stringify(JSON.stringify(COUNTRIES))});
+      localStorage.setItem('subjects', '[1]');
+      const title = ${JSON.stringify(title)};
+      new MutationObserver((records, observer) => {
+        for (const record of records) for (const node of record.addedNodes) {
+          if ((node.textContent || '').includes(title)) {
+            window.__storyAt = performance.now();
+            observer.disconnect();
+            return;
           }
-        }).observe(document, { subtree: true, childList: true, characterData: true });
-      })();`,
-    });
-    const page = await context.newPage();
+        }
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    })();`,
+  });
+  return context;
+}
+
+/**
+ * One visit in `context`: milliseconds from navigation to the first story's title, and the
+ * scripts fetched by then. With `keepShell`, the visit ends once the site's worker is active.
+ */
+async function visit(context: BrowserContext, url: string, keepShell = false): Promise<Load> {
+  const page = await context.newPage();
+  try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url);
     await page.waitForFunction(() => (window as { __storyAt?: number }).__storyAt, null, {
       timeout: 120_000,
     });
-    return await page.evaluate(() => {
+    const load = await page.evaluate(() => {
       const at = (window as unknown as { __storyAt: number }).__storyAt;
       const scripts = performance
         .getEntriesByType('resource')
@@ -59,6 +69,31 @@ async function loadOnce(browser: Browser, url: string, title: string): Promise<L
         .map((e) => new URL(e.name).pathname);
       return { ms: at, scripts };
     });
+    if (keepShell) {
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined), undefined);
+    }
+    return load;
+  } finally {
+    await page.close();
+  }
+}
+
+/** One cold load, in a fresh profile. */
+async function loadOnce(browser: Browser, url: string, title: string): Promise<Load> {
+  const context = await readerProfile(browser, title);
+  try {
+    return await visit(context, url);
+  } finally {
+    await context.close();
+  }
+}
+
+/** A first visit and, once every page has closed, the same profile opened again. */
+async function firstAndRepeat(browser: Browser, url: string, title: string): Promise<[Load, Load]> {
+  const context = await readerProfile(browser, title);
+  try {
+    const first = await visit(context, url, true);
+    return [first, await visit(context, url)];
   } finally {
     await context.close();
   }
@@ -83,8 +118,15 @@ async function main() {
   const appDir = join(out, 'app');
   const bareDir = join(out, 'bare');
   console.log('exporting the app and the bare app…');
-  exportWeb(root, appDir, demo.baseUrl);
-  exportWeb(join(root, 'bench/bare'), bareDir, demo.baseUrl);
+  const site = { baseUrl: demo.baseUrl, prerender: true, offlineShell: true };
+  await buildWeb({ ...site, outputDir: appDir });
+  await buildWeb({
+    projectDir: join(root, 'bench/bare'),
+    outputDir: bareDir,
+    baseUrl: demo.baseUrl,
+    prerender: false,
+    offlineShell: false,
+  });
 
   const app = await serveExport(appDir);
   const bare = await serveExport(bareDir);
@@ -129,6 +171,26 @@ async function main() {
       `  bare: median ${bareMedian.toFixed(0)} ms, JS before it ${kb(gzipOf(bareDir, bareLoads[0].scripts))} gzip`,
     );
     console.log(`  ratio app / bare: ${(appMedian / bareMedian).toFixed(2)}`);
+
+    // The same profile opened again: scripts from the HTTP cache and the worker.
+    const firsts: number[] = [];
+    const repeats: number[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      const [first, repeat] = await firstAndRepeat(browser, app.origin, title);
+      firsts.push(first.ms);
+      repeats.push(repeat.ms);
+      console.log(
+        `visit ${i + 1}: first ${first.ms.toFixed(0)} ms, repeat ${repeat.ms.toFixed(0)} ms`,
+      );
+    }
+    const firstMedian = median(firsts);
+    const repeatMedian = median(repeats);
+    console.log(`\nrepeat visit to the first Today story, ${RUNS} profiles`);
+    console.log(`  first visit:  median ${firstMedian.toFixed(0)} ms`);
+    console.log(`  repeat visit: median ${repeatMedian.toFixed(0)} ms`);
+    console.log(
+      `  ratio repeat / first: ${(repeatMedian / firstMedian).toFixed(2)} (goal: at most 0.50)`,
+    );
   } finally {
     await browser.close();
     await app.close();

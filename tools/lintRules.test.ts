@@ -45,7 +45,7 @@ describe('the floors of the code', () => {
     ['src/state/floorFixture.test.ts', '@/ui/theme', 'COLORS', true],
     // Tooling: tools/ serves scripts, browser tests and benchmarks, and imports none of them.
     ['tools/floorFixture.ts', '../e2e/harness', 'demo', true],
-    ['tools/floorFixture.ts', '../scripts/contentAddress', 'contentAddressProblem', true],
+    ['tools/floorFixture.ts', '../scripts/webFonts/faces', 'FONT_URL_PATH', true],
     ['e2e/floorFixture.ts', '../tools/reader', 'PREFERENCES', false],
     ['scripts/floorFixture.ts', '../e2e/harness', 'demo', true],
   ])('%s importing %s: reported %s', async (file, from, name, reported) => {

@@ -4,18 +4,23 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
-import { serveExport, type ServedExport } from './serveExport';
+import { IMMUTABLE, serveExport, type ServedExport } from './serveExport';
 
 let folder: string;
 let site: ServedExport;
 
 beforeAll(async () => {
-  // The served folder and, beside it, a file that must stay out of reach.
+  // The site is one folder down, so a file beside it stands for one outside it.
   folder = mkdtempSync(join(tmpdir(), 'serve-export-'));
   const root = join(folder, 'site');
-  mkdirSync(join(root, '_expo'), { recursive: true });
+  mkdirSync(join(root, '_expo', 'static', 'js'), { recursive: true });
+  mkdirSync(join(root, 'assets'));
   writeFileSync(join(root, 'index.html'), '<p>page</p>');
   writeFileSync(join(root, '_expo', 'entry.js'), 'console.log("entry")');
+  writeFileSync(join(root, '_expo', 'static', 'js', 'index-0a1b.js'), 'console.log("hashed")');
+  writeFileSync(join(root, 'assets', 'font-0a1b.ttf'), 'font');
+  writeFileSync(join(root, 'manifest.webmanifest'), '{}');
+  writeFileSync(join(root, 'sw.js'), '// worker');
   writeFileSync(join(folder, 'serve-export-outside.txt'), 'secret');
   site = await serveExport(root);
 });
@@ -60,6 +65,7 @@ describe('the static server of the web export', () => {
     ['an address of the app (a deep link)', '/news/story/7', 200, '<p>page</p>'],
     ['a malformed escape', '/%ZZ', 400, ''],
     ['a path out of the folder (an escaped slash)', '/..%2fserve-export-outside.txt', 403, ''],
+    ['a file beside a hashed one', '/_expo/static/js/index-0a1b.js', 200, 'console.log("hashed")'],
   ])('answers %s', async (_, path, status, body) => {
     const answer = await get(path);
     expect(answer.status).toBe(status);
@@ -72,5 +78,38 @@ describe('the static server of the web export', () => {
     expect(gunzipSync(zipped.body).toString()).toBe('console.log("entry")');
     const plain = await get('/_expo/entry.js');
     expect(plain.headers['content-encoding']).toBeUndefined();
+  });
+
+  it.each<[string, string, string, string]>([
+    [
+      'a script whose name carries its hash',
+      '/_expo/static/js/index-0a1b.js',
+      IMMUTABLE,
+      'text/javascript',
+    ],
+    ["a phone's font from assets/", '/assets/font-0a1b.ttf', IMMUTABLE, 'font/ttf'],
+    ['the page', '/', 'no-cache', 'text/html'],
+    ['the page by its name', '/index.html', 'no-cache', 'text/html'],
+    ['the page for a deep address', '/news', 'no-cache', 'text/html'],
+    [
+      'the page for an unknown script under the hashed folder',
+      '/_expo/static/js/gone.js',
+      'no-cache',
+      'text/html',
+    ],
+    ['the manifest', '/manifest.webmanifest', 'no-cache', 'application/manifest+json'],
+    ['the worker', '/sw.js', 'no-cache', 'text/javascript'],
+    ['a file outside the hashed folders', '/_expo/entry.js', 'no-cache', 'text/javascript'],
+  ])('caches %s as a host must', async (_, path, cacheControl, type) => {
+    const answer = await get(path, { 'accept-encoding': 'gzip' });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['cache-control']).toBe(cacheControl);
+    expect(String(answer.headers['content-type'])).toContain(type);
+  });
+
+  it('compresses the page it gives for a deep address', async () => {
+    const answer = await get('/news', { 'accept-encoding': 'gzip' });
+    expect(answer.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(answer.body).toString()).toBe('<p>page</p>');
   });
 });

@@ -1,9 +1,11 @@
-// Serves a web export on loopback as a static host would, for the browser tests and the
-// benchmarks: gzip for text, index.html for unknown paths (so deep links load), long-lived
-// caching left out (every load is cold).
+// Serves a built site on loopback as a host must (see deploy/nginx.conf for the same rules
+// on a real server): gzip for text; index.html for unknown paths, so that deep addresses
+// load; files whose names carry their content's hash (_expo/static/, assets/) cached for a
+// year, everything else (index.html, the manifest, the worker) revalidated on every use.
+// `npm run serve:web`, the browser tests and the benchmarks all serve the build through it.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
@@ -11,13 +13,28 @@ const TYPES: Record<string, string> = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
   '.png': 'image/png',
   '.ico': 'image/x-icon',
 };
-const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf']);
+const COMPRESSED = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.svg',
+  '.ttf',
+  '.ico',
+]);
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+export const REVALIDATE = 'no-cache';
+/** Folders whose file names change with their content. */
+const HASHED = ['/_expo/static/', '/assets/'];
 
 export type ServedExport = { origin: string; close(): Promise<void> };
 
@@ -30,9 +47,10 @@ function once(cache: Map<string, Buffer>, file: string, make: () => Buffer): Buf
   return value;
 }
 
-/** Serves `root` on a free loopback port. */
-export function serveExport(root: string): Promise<ServedExport> {
-  // An export does not change while it is served: read and compress each file once.
+/** Serves `dir` on loopback, on `port` or one the system hands out. */
+export function serveExport(dir: string, port = 0): Promise<ServedExport> {
+  const root = resolve(dir);
+  // A build does not change while it is served: read and compress each file once.
   const files = new Map<string, Buffer>();
   const compressed = new Map<string, Buffer>();
   const server: Server = createServer((req, res) => {
@@ -49,28 +67,37 @@ export function serveExport(root: string): Promise<ServedExport> {
       res.writeHead(403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    const found = existsSync(file) && !statSync(file).isDirectory();
+    if (!found) file = join(root, 'index.html');
     const type = extname(file);
     let body = once(files, file, () => readFileSync(file));
     const headers: Record<string, string> = {
       'content-type': TYPES[type] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
+      'cache-control':
+        found && HASHED.some((folder) => pathname.startsWith(folder)) ? IMMUTABLE : REVALIDATE,
     };
-    if (COMPRESSED.has(type) && /\bgzip\b/.test(String(req.headers['accept-encoding']))) {
-      body = once(compressed, file, () => gzipSync(body));
-      headers['content-encoding'] = 'gzip';
+    if (COMPRESSED.has(type)) {
       headers.vary = 'accept-encoding';
+      if (/\bgzip\b/.test(String(req.headers['accept-encoding']))) {
+        body = once(compressed, file, () => gzipSync(body));
+        headers['content-encoding'] = 'gzip';
+      }
     }
-    res.writeHead(200, headers).end(body);
+    res.writeHead(200, headers).end(req.method === 'HEAD' ? undefined : body);
   });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => {
       const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      resolve({
-        origin: `http://127.0.0.1:${port}`,
-        close: () => new Promise((done) => server.close(() => done())),
+      const bound = typeof address === 'object' && address ? address.port : 0;
+      done({
+        origin: `http://127.0.0.1:${bound}`,
+        close: () =>
+          new Promise((closed) => {
+            server.close(() => closed());
+            // A browser's kept-alive connections would hold the close back.
+            server.closeAllConnections();
+          }),
       });
     });
   });

@@ -1,16 +1,15 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { startDemoServer } from '../../server/demoServer';
-import { exportWeb } from '../../tools/exportWeb';
+import { buildWeb } from '../../tools/buildWeb';
 import { serveExport } from '../../tools/serveExport';
 
 import { chromiumArgs, findChromium } from '../../tools/chromium';
 
-const ROOT = resolve(__dirname, '../..');
 export default async function globalSetup() {
   // A fresh folder per run, so runs side by side never share a build.
   const OUT = mkdtempSync(join(tmpdir(), 'quorvane3-e2e-'));
@@ -18,7 +17,13 @@ export default async function globalSetup() {
   // system hands out and holds for it (a port probed, let go and taken again can be lost).
   const demo = await startDemoServer({ port: 0, host: '127.0.0.1' });
   try {
-    exportWeb(ROOT, OUT, demo.baseUrl, 'pipe');
+    await buildWeb({
+      outputDir: OUT,
+      baseUrl: demo.baseUrl,
+      prerender: true,
+      offlineShell: true,
+      stdio: 'pipe',
+    });
   } catch (error) {
     await demo.close();
     throw error;

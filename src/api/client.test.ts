@@ -10,7 +10,7 @@ import {
   UnreadableAnswerError,
   type ContentClient,
 } from './client';
-import { ContentConfigError } from './config';
+import { ContentConfigError } from './contentAddressRules';
 import { sendWithNodeFetch } from './testing/nodeFetch';
 import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
 

@@ -5,7 +5,8 @@
  * rejects, untranslated, and
  * nothing is retried.
  */
-import { CONTENT_BASE_URL, validateBaseUrl } from './config';
+import { CONTENT_BASE_URL } from './config';
+import { validateBaseUrl } from './contentAddressRules';
 import { takeEarlyHome, type EarlyAnswer, type EarlyHome } from '@/web/firstLoad/earlyHome';
 import { isSiteAddress, siteOf, type Site } from './site';
 

@@ -1,10 +1,5 @@
-import {
-  ContentConfigError,
-  DEV_BASE_URL,
-  isLoopbackHost,
-  resolveBaseUrl,
-  validateBaseUrl,
-} from './config';
+import { DEV_BASE_URL, resolveBaseUrl } from './config';
+import { ContentConfigError, isLoopbackHost, validateBaseUrl } from './contentAddressRules';
 
 describe('validateBaseUrl', () => {
   it.each([

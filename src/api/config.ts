@@ -1,16 +1,25 @@
 /**
  * The content service's base address, compiled in from
  * EXPO_PUBLIC_CONTENT_BASE_URL. A bad value stops the app at start with a
- * message naming the setting; it never falls back to something else.
+ * message naming the setting; it never falls back to something else. The rules
+ * themselves are in contentAddressRules.js, which the build applies too.
  */
 
-import { resolveBaseUrl } from './baseUrl';
+import { ContentConfigError, validateBaseUrl } from './contentAddressRules';
 import { API_PATH, DEV_BASE_URL } from './devService';
 
 export { API_PATH, DEV_BASE_URL };
 
-// The rules themselves read no environment: the build checks with them too.
-export * from './baseUrl';
+/** Unset (or empty) means the demo service in a development run, and is an error otherwise. */
+export function resolveBaseUrl(value: string | undefined, isDevelopment: boolean): string {
+  if (value === undefined || value === '') {
+    if (isDevelopment) return DEV_BASE_URL;
+    throw new ContentConfigError(
+      `not set; a release build needs the content service's https address ending in "${API_PATH}"`,
+    );
+  }
+  return validateBaseUrl(value);
+}
 
 export const CONTENT_BASE_URL = resolveBaseUrl(
   process.env.EXPO_PUBLIC_CONTENT_BASE_URL,

@@ -3,7 +3,7 @@
  * answer that ends anywhere else is not the service's) and how the relative
  * addresses inside its records are read.
  */
-import { isLoopbackHost, splitAddress } from './config';
+import { isLoopbackHost, splitAddress } from './contentAddressRules';
 
 export type Site = {
   /** "https", or "http" for a loopback service. */

@@ -13,7 +13,7 @@ import { join, resolve } from 'node:path';
 
 import { buildSync } from 'esbuild';
 
-import { validateBaseUrl } from '../../src/api/baseUrl';
+import { validateBaseUrl } from '../../src/api/contentAddressRules';
 import { COLORS } from '../../src/ui/theme';
 import { earlyHomeScript } from '../../src/web/firstLoad/earlyHomeScript';
 import { APP_SCRIPTS_ID, chooserScript, loaderScript } from '../../src/web/firstLoad/pageScripts';

@@ -2,14 +2,19 @@ import { Path, Svg, type IconProps } from './shapes';
 
 import { COLORS } from '../theme';
 
+import { BRAND_SYMBOL } from './brandSymbolPath';
+
 /** The brand symbol alone. */
 export function BrandSymbol(props: IconProps) {
   return (
-    <Svg width={125} height={60} viewBox="0 0 125 60" fill={COLORS.green} {...props}>
-      <Path
-        fillRule="evenodd"
-        d="M0 30c0 16.569 13.427 30 29.99 30 16.564 0 29.992-13.431 29.992-30V0H29.99C13.427 0 0 13.431 0 30Zm64.09 0v30l59.982-60H94.08C77.517 0 64.09 13.431 64.09 30Z"
-      />
+    <Svg
+      width={BRAND_SYMBOL.width}
+      height={BRAND_SYMBOL.height}
+      viewBox={BRAND_SYMBOL.viewBox}
+      fill={COLORS.green}
+      {...props}
+    >
+      <Path fillRule="evenodd" d={BRAND_SYMBOL.path} />
     </Svg>
   );
 }

@@ -1,14 +1,14 @@
 /**
- * The rules a content service's base address must keep. Nothing here reads the
- * environment, so the build checks the address with the same rules the app starts by.
+ * The rules a content service's base address must keep. Plain JavaScript, so that
+ * the app, metro.config.js and the web build (tools/contentAddress.js) apply the
+ * very same ones before anything is bundled.
  */
+const { apiPath: API_PATH } = require('./devServiceValues.json');
 
-import { API_PATH, DEV_BASE_URL } from './devService';
+const BASE_URL_SETTING = 'EXPO_PUBLIC_CONTENT_BASE_URL';
 
-export const BASE_URL_SETTING = 'EXPO_PUBLIC_CONTENT_BASE_URL';
-
-export class ContentConfigError extends Error {
-  constructor(message: string) {
+class ContentConfigError extends Error {
+  constructor(message) {
     super(`${BASE_URL_SETTING}: ${message}`);
     this.name = 'ContentConfigError';
   }
@@ -18,7 +18,7 @@ const IPV4_LOOPBACK = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/;
 const IPV6_LOOPBACK = new Set(['[::1]', '[0:0:0:0:0:0:0:1]']);
 
 /** Loopback only: "localhost", 127.0.0.0/8 and [::1]. Names that merely contain them do not count. */
-export function isLoopbackHost(host: string): boolean {
+function isLoopbackHost(host) {
   const h = host.toLowerCase();
   if (h === 'localhost' || IPV6_LOOPBACK.has(h)) return true;
   const v4 = IPV4_LOOPBACK.exec(h);
@@ -30,20 +30,11 @@ const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(.*)$/i;
 const HOST_PORT =
   /^(\[[0-9a-f:.]+\]|[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*)(?::(\d{1,5}))?$/i;
 
-export type AddressParts = {
-  /** Lower case. */
-  scheme: string;
-  /** Lower case; an IPv6 host keeps its brackets. */
-  host: string;
-  port?: string;
-  path: string;
-};
-
 /**
  * Splits an absolute address with a valid host, or gives undefined. Addresses
  * with credentials, white space or an invalid port are refused outright.
  */
-export function splitAddress(value: string): AddressParts | undefined {
+function splitAddress(value) {
   if (/\s/.test(value)) return undefined;
   const address = ADDRESS.exec(value);
   if (!address || address[2].includes('@')) return undefined;
@@ -65,7 +56,7 @@ export function splitAddress(value: string): AddressParts | undefined {
  * fragment; the path ends in "/wp-json/api/v1/" with its slash, because request
  * names are appended to it.
  */
-export function validateBaseUrl(value: string): string {
+function validateBaseUrl(value) {
   if (/\s/.test(value)) throw new ContentConfigError(`"${value}" contains white space`);
   const address = ADDRESS.exec(value);
   if (!address) throw new ContentConfigError(`"${value}" is not an absolute address`);
@@ -97,13 +88,10 @@ export function validateBaseUrl(value: string): string {
   return `${scheme}://${host}${port !== undefined ? `:${port}` : ''}${path}`;
 }
 
-/** Unset (or empty) means the demo service in a development run, and is an error otherwise. */
-export function resolveBaseUrl(value: string | undefined, isDevelopment: boolean): string {
-  if (value === undefined || value === '') {
-    if (isDevelopment) return DEV_BASE_URL;
-    throw new ContentConfigError(
-      `not set; a release build needs the content service's https address ending in "${API_PATH}"`,
-    );
-  }
-  return validateBaseUrl(value);
-}
+module.exports = {
+  BASE_URL_SETTING,
+  ContentConfigError,
+  isLoopbackHost,
+  splitAddress,
+  validateBaseUrl,
+};
