@@ -24,6 +24,26 @@ export function createSheetRegistry() {
   const listeners = new Set<Listener>();
   let sheets: readonly RegisteredSheet[] = [];
   let wanted = false;
+  /** The sheet asked to open while its code is still on its way. */
+  let waiting: string | null = null;
+
+  // Escape while the code comes is the reader closing the sheet that is opening.
+  function onKeyDown(event: KeyboardEvent) {
+    if (event.key === 'Escape' && waiting !== null) dismissById(waiting);
+  }
+  function wait(id: string | null) {
+    if (typeof document === 'undefined') return;
+    if (waiting === null && id !== null) document.addEventListener('keydown', onKeyDown);
+    if (waiting !== null && id === null) document.removeEventListener('keydown', onKeyDown);
+    waiting = id;
+  }
+  function dismissById(id: string) {
+    const entry = entries.get(id);
+    if (!entry) return;
+    entry.openPending = false;
+    if (waiting === id) wait(null);
+    entry.drawn?.dismiss();
+  }
 
   function changed() {
     sheets = [...entries].map(([id, entry]) => ({ id, content: entry.content }));
@@ -49,6 +69,7 @@ export function createSheetRegistry() {
       changed();
     },
     unregister(id: string) {
+      if (waiting === id) wait(null);
       if (entries.delete(id)) changed();
     },
 
@@ -60,17 +81,13 @@ export function createSheetRegistry() {
         return;
       }
       entry.openPending = true;
+      wait(id);
       if (!wanted) {
         wanted = true;
         changed();
       }
     },
-    dismiss(id: string) {
-      const entry = entries.get(id);
-      if (!entry) return;
-      entry.openPending = false;
-      entry.drawn?.dismiss();
-    },
+    dismiss: dismissById,
 
     /** The host drew the sheet: a request that came before it is honoured now. */
     attach(id: string, drawn: BottomSheetHandle) {
@@ -79,6 +96,7 @@ export function createSheetRegistry() {
       entry.drawn = drawn;
       if (entry.openPending) {
         entry.openPending = false;
+        if (waiting === id) wait(null);
         drawn.present();
       }
     },
@@ -90,6 +108,7 @@ export function createSheetRegistry() {
     /** The code could not be loaded: forget the requests, so the next one tries again. */
     loadFailed() {
       for (const entry of entries.values()) entry.openPending = false;
+      wait(null);
       wanted = false;
       changed();
     },
