@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, ListRenderItem } from 'react-native';
 
@@ -7,6 +7,7 @@ import type { Id } from '@/state/ids';
 import { formatDate } from '@/ui/dates';
 import { useContentWidth } from '@/ui/layout';
 import { CARDS_PER_BATCH, FIRST_CAROUSEL_CARDS } from '@/ui/listBatches';
+import { RowScrollButtons } from '@/ui/rowScroll';
 import { Text } from '@/ui/Text';
 import { COLORS, getCategoryColor } from '@/ui/theme';
 
@@ -46,6 +47,7 @@ function FeaturedItemView({
   onActionPress,
 }: FeaturedItemProps) {
   const width = useContentWidth();
+  const carousel = useRef<FlatList<Story>>(null);
   const id = openableId(featuredApp);
   const guid = featuredApp?.guid ?? '';
 
@@ -131,18 +133,26 @@ function FeaturedItemView({
               </Text>
             </View>
           </StoryCardFrame>
-          <FlatList
-            horizontal
-            data={latest}
-            renderItem={renderCarouselItem}
-            keyExtractor={carouselKey}
-            initialNumToRender={FIRST_CAROUSEL_CARDS}
-            maxToRenderPerBatch={CARDS_PER_BATCH}
-            ItemSeparatorComponent={CarouselSpacer}
-            showsHorizontalScrollIndicator={false}
-            style={FeaturedItemStyle.carousel}
-            contentContainerStyle={FeaturedItemStyle.carouselContent}
-          />
+          <View style={FeaturedItemStyle.carousel}>
+            <FlatList
+              ref={carousel}
+              horizontal
+              data={latest}
+              renderItem={renderCarouselItem}
+              keyExtractor={carouselKey}
+              initialNumToRender={FIRST_CAROUSEL_CARDS}
+              maxToRenderPerBatch={CARDS_PER_BATCH}
+              ItemSeparatorComponent={CarouselSpacer}
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={FeaturedItemStyle.carouselContent}
+            />
+            <RowScrollButtons
+              row={carousel}
+              previousLabel="Previous stories"
+              nextLabel="Next stories"
+              edge={CAROUSEL_INSET}
+            />
+          </View>
         </View>
       )}
       <Text
@@ -168,6 +178,8 @@ const IMAGE_HEIGHT = 275;
 const CONTENT_TOP = 20;
 const SIDE = 20;
 const DOTS = 24;
+// The first card stands this far from the column's edge; a focused card comes as far in.
+const CAROUSEL_INSET = 20;
 
 export const FeaturedItemStyle = StyleSheet.create({
   block: { backgroundColor: COLORS.dark, paddingBottom: 40 },
@@ -176,7 +188,7 @@ export const FeaturedItemStyle = StyleSheet.create({
   info: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
   chip: { backgroundColor: CHIP, paddingVertical: 6, paddingHorizontal: 10, marginRight: 10 },
   carousel: { marginTop: 36 },
-  carouselContent: { paddingLeft: 20, paddingRight: 40 },
+  carouselContent: { paddingLeft: CAROUSEL_INSET, paddingRight: 40 },
   carouselGap: { width: 10 },
   heading: { marginTop: 40, marginBottom: 30, marginLeft: 20 },
 });
