@@ -3,11 +3,29 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /**
+ * Whether the keyboard's place was lost as the screen over this one went: nothing holds
+ * the focus, or what holds it is gone or left behind in a screen out of reach (the story
+ * sliding away, say). A tab or a control the reader moved to keeps the focus.
+ */
+function focusLost(covered: HTMLElement): boolean {
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement) || active === document.body || !active.isConnected) {
+    return true;
+  }
+  if (active.closest('[inert], [aria-hidden="true"]')) return true;
+  // Another screen of the same stack: the one that was on top, on its way out.
+  const stack = covered.parentElement;
+  return stack !== null && stack.contains(active) && !covered.contains(active);
+}
+
+/**
  * On the web a covered stack screen stays in the page, hidden from screen readers
  * (`aria-hidden`) but drawn while the screen over it slides in, so Tab could still reach
  * its buttons. While this screen is not the one in front, its card (header included)
  * is `inert`: out of the tab order and of the accessibility tree. It comes back when
- * the screen does.
+ * the screen does, and so does the keyboard's place: what held the focus as the screen
+ * was covered (the card that opened a story) takes it again, when it is still shown and
+ * the focus was not moved elsewhere meanwhile.
  */
 export function InertWhenCovered({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
@@ -20,9 +38,14 @@ export function InertWhenCovered({ children }: { children: ReactNode }) {
     // nearest such box around this screen is the one to take out of reach.
     const covered = node.closest<HTMLElement>('[aria-hidden="true"]');
     if (!covered) return;
+    const active = document.activeElement;
+    const opener = active instanceof HTMLElement && covered.contains(active) ? active : null;
     covered.inert = true;
     return () => {
       covered.inert = false;
+      if (!opener?.isConnected || !focusLost(covered)) return;
+      if (opener.checkVisibility?.({ visibilityProperty: true }) === false) return;
+      opener.focus();
     };
   }, [focused]);
 
