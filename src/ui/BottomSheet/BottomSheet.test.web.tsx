@@ -146,6 +146,21 @@ describe('the web sheet', () => {
     expect(await findRow('Save')).toBeTruthy();
   });
 
+  it('closes with Escape pressed while its code is still on its way, and opens on the next request', async () => {
+    const { open } = renderScreen();
+    open();
+    m.rtl.fireEvent.keyDown(document, { key: 'Escape' });
+    await m.rtl.waitFor(() => expect(mockSheetCode.evaluated).toBe(1), WAIT);
+    await m.rtl.act(() => new Promise((done) => setTimeout(done, 20)));
+    expect(row('Save')).toBeNull();
+
+    open();
+    expect(await findRow('Save')).toBeTruthy();
+    // Drawn and open, Escape closes it too.
+    m.rtl.fireEvent.keyDown(document, { key: 'Escape' });
+    await m.rtl.waitFor(() => expect(row('Save')).toBeNull());
+  });
+
   it('reports a failed download and tries again on the next request', async () => {
     mockSheetCode.failNext = true;
     const onLoadError = jest.fn();
