@@ -140,7 +140,12 @@ describe.each<Device>(['phone', 'wide'])('the keyboard (%s)', (device) => {
     const stops: { label: string; cut: number }[] = [];
     for (let i = 0; i < 30 && stops.filter((s) => s.label !== 'More options').length < 3; i += 1) {
       await page.keyboard.press('Tab');
-      const stop = await cutOffInRow(page);
+      // The row may take a few frames to scroll; a cut that stays 2 s is a fault.
+      let stop = await cutOffInRow(page);
+      for (const until = Date.now() + 2000; stop && stop.cut > 0 && Date.now() < until;) {
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+        stop = await cutOffInRow(page);
+      }
       if (stop) stops.push(stop);
     }
     const cards = stops.filter((stop) => stop.label !== 'More options');

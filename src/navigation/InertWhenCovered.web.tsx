@@ -3,22 +3,6 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /**
- * Whether the keyboard's place was lost as the screen over this one went: nothing holds
- * the focus, or what holds it is gone or left behind in a screen out of reach (the story
- * sliding away, say). A tab or a control the reader moved to keeps the focus.
- */
-function focusLost(covered: HTMLElement): boolean {
-  const active = document.activeElement;
-  if (!(active instanceof HTMLElement) || active === document.body || !active.isConnected) {
-    return true;
-  }
-  if (active.closest('[inert], [aria-hidden="true"]')) return true;
-  // Another screen of the same stack: the one that was on top, on its way out.
-  const stack = covered.parentElement;
-  return stack !== null && stack.contains(active) && !covered.contains(active);
-}
-
-/**
  * On the web a covered stack screen stays in the page, hidden from screen readers
  * (`aria-hidden`) but drawn while the screen over it slides in, so Tab could still reach
  * its buttons. While this screen is not the one in front, its card (header included)
@@ -38,14 +22,19 @@ export function InertWhenCovered({ children }: { children: ReactNode }) {
     // nearest such box around this screen is the one to take out of reach.
     const covered = node.closest<HTMLElement>('[aria-hidden="true"]');
     if (!covered) return;
-    const active = document.activeElement;
-    const opener = active instanceof HTMLElement && covered.contains(active) ? active : null;
+    const opener = document.activeElement as HTMLElement | null;
+    const ours = opener !== null && covered.contains(opener);
     covered.inert = true;
     return () => {
       covered.inert = false;
-      if (!opener?.isConnected || !focusLost(covered)) return;
-      if (opener.checkVisibility?.({ visibilityProperty: true }) === false) return;
-      opener.focus();
+      const now = document.activeElement;
+      // The place was lost: nothing holds the focus, or the screen sliding away does. A tab
+      // or a control the reader moved to keeps it; a card no longer shown does not take it.
+      const lost =
+        now === document.body ||
+        !!now?.closest('[inert], [aria-hidden="true"]') ||
+        (!covered.contains(now) && covered.parentElement!.contains(now));
+      if (ours && lost && opener.checkVisibility()) opener.focus();
     };
   }, [focused]);
 

@@ -24,25 +24,10 @@ export function createSheetRegistry() {
   const listeners = new Set<Listener>();
   let sheets: readonly RegisteredSheet[] = [];
   let wanted = false;
-  /** The sheet asked to open while its code is still on its way. */
-  let waiting: string | null = null;
 
   // Escape while the code comes is the reader closing the sheet that is opening.
   function onKeyDown(event: KeyboardEvent) {
-    if (event.key === 'Escape' && waiting !== null) dismissById(waiting);
-  }
-  function wait(id: string | null) {
-    if (typeof document === 'undefined') return;
-    if (waiting === null && id !== null) document.addEventListener('keydown', onKeyDown);
-    if (waiting !== null && id === null) document.removeEventListener('keydown', onKeyDown);
-    waiting = id;
-  }
-  function dismissById(id: string) {
-    const entry = entries.get(id);
-    if (!entry) return;
-    entry.openPending = false;
-    if (waiting === id) wait(null);
-    entry.drawn?.dismiss();
+    if (event.key === 'Escape') for (const entry of entries.values()) entry.openPending = false;
   }
 
   function changed() {
@@ -69,7 +54,6 @@ export function createSheetRegistry() {
       changed();
     },
     unregister(id: string) {
-      if (waiting === id) wait(null);
       if (entries.delete(id)) changed();
     },
 
@@ -81,13 +65,18 @@ export function createSheetRegistry() {
         return;
       }
       entry.openPending = true;
-      wait(id);
       if (!wanted) {
         wanted = true;
+        document.addEventListener('keydown', onKeyDown);
         changed();
       }
     },
-    dismiss: dismissById,
+    dismiss(id: string) {
+      const entry = entries.get(id);
+      if (!entry) return;
+      entry.openPending = false;
+      entry.drawn?.dismiss();
+    },
 
     /** The host drew the sheet: a request that came before it is honoured now. */
     attach(id: string, drawn: BottomSheetHandle) {
@@ -96,7 +85,6 @@ export function createSheetRegistry() {
       entry.drawn = drawn;
       if (entry.openPending) {
         entry.openPending = false;
-        if (waiting === id) wait(null);
         drawn.present();
       }
     },
@@ -108,7 +96,6 @@ export function createSheetRegistry() {
     /** The code could not be loaded: forget the requests, so the next one tries again. */
     loadFailed() {
       for (const entry of entries.values()) entry.openPending = false;
-      wait(null);
       wanted = false;
       changed();
     },

@@ -146,12 +146,7 @@ function FeaturedItemView({
               showsHorizontalScrollIndicator={false}
               contentContainerStyle={FeaturedItemStyle.carouselContent}
             />
-            <RowScrollButtons
-              row={carousel}
-              previousLabel="Previous stories"
-              nextLabel="Next stories"
-              edge={CAROUSEL_INSET}
-            />
+            <RowScrollButtons row={carousel} items="stories" />
           </View>
         </View>
       )}
@@ -178,8 +173,6 @@ const IMAGE_HEIGHT = 275;
 const CONTENT_TOP = 20;
 const SIDE = 20;
 const DOTS = 24;
-// The first card stands this far from the column's edge; a focused card comes as far in.
-const CAROUSEL_INSET = 20;
 
 export const FeaturedItemStyle = StyleSheet.create({
   block: { backgroundColor: COLORS.dark, paddingBottom: 40 },
@@ -188,7 +181,7 @@ export const FeaturedItemStyle = StyleSheet.create({
   info: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
   chip: { backgroundColor: CHIP, paddingVertical: 6, paddingHorizontal: 10, marginRight: 10 },
   carousel: { marginTop: 36 },
-  carouselContent: { paddingLeft: CAROUSEL_INSET, paddingRight: 40 },
+  carouselContent: { paddingLeft: 20, paddingRight: 40 },
   carouselGap: { width: 10 },
   heading: { marginTop: 40, marginBottom: 30, marginLeft: 20 },
 });

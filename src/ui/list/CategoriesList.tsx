@@ -143,12 +143,7 @@ function CategoriesListView({
         ))}
       </ScrollView>
       {/* Beside the row, not in it: a tab list holds only its tabs. */}
-      <RowScrollButtons
-        row={row}
-        previousLabel="Previous categories"
-        nextLabel="Next categories"
-        edge={REVEAL_EDGE}
-      />
+      <RowScrollButtons row={row} items="categories" edge={REVEAL_EDGE} />
     </View>
   );
 }

@@ -5,9 +5,11 @@ export type ScrollableRow = { getScrollableNode(): unknown };
 
 export type RowScrollButtonsProps = {
   row: RefObject<ScrollableRow | null>;
-  /** The buttons' names, "Previous stories" / "Next stories" say. */
-  previousLabel: string;
-  nextLabel: string;
-  /** The room kept between a focused item and the row's edge when the row scrolls to it. */
-  edge: number;
+  /** What the row holds: its buttons are named "Previous …" and "Next …" after it. */
+  items: 'stories' | 'categories';
+  /**
+   * The room kept between a focused item and the row's edge when the row scrolls to it;
+   * 20 unless said, as far in as the first of Today's cards stands.
+   */
+  edge?: number;
 };
