@@ -137,12 +137,17 @@ describe.each<Device>(['phone', 'wide'])('the keyboard (%s)', (device) => {
     const { page } = app;
     const carouselTitles = home.latest.map((story) => story.title);
     // Tab down the page until the focus has passed every carousel card drawn at first.
+    // The rows' keyboard help comes in a file of its own once the first screen is idle;
+    // a reader's first Tab comes later than a test's, so the journey waits for it.
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((e) => e.name.includes('RowScrollControls')),
+    );
     const stops: { label: string; cut: number }[] = [];
     for (let i = 0; i < 30 && stops.filter((s) => s.label !== 'More options').length < 3; i += 1) {
       await page.keyboard.press('Tab');
-      // The row may take a few frames to scroll; a cut that stays 2 s is a fault.
+      // The row may take a few frames to scroll; a cut that stays 1 s is a fault.
       let stop = await cutOffInRow(page);
-      for (const until = Date.now() + 2000; stop && stop.cut > 0 && Date.now() < until;) {
+      for (const until = Date.now() + 1000; stop && stop.cut > 0 && Date.now() < until;) {
         await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
         stop = await cutOffInRow(page);
       }
