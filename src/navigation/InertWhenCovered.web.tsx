@@ -22,19 +22,24 @@ export function InertWhenCovered({ children }: { children: ReactNode }) {
     // nearest such box around this screen is the one to take out of reach.
     const covered = node.closest<HTMLElement>('[aria-hidden="true"]');
     if (!covered) return;
-    const opener = document.activeElement as HTMLElement | null;
-    const ours = opener !== null && covered.contains(opener);
+    // What held the focus as the screen was covered: the card that opened a story, say.
+    const opener = document.activeElement as HTMLElement;
     covered.inert = true;
     return () => {
       covered.inert = false;
-      const now = document.activeElement;
-      // The place was lost: nothing holds the focus, or the screen sliding away does. A tab
-      // or a control the reader moved to keeps it; a card no longer shown does not take it.
-      const lost =
-        now === document.body ||
-        !!now?.closest('[inert], [aria-hidden="true"]') ||
-        (!covered.contains(now) && covered.parentElement!.contains(now));
-      if (ours && lost && opener.checkVisibility()) opener.focus();
+      // Tried frame by frame (a second at most) until the navigator shows this screen again.
+      let frames = 60;
+      const restore = () => {
+        const now = document.activeElement;
+        // The place was lost unless the reader moved the focus to a tab (or it is here
+        // already): nothing holds it, or the screen sliding away does, its header's Back
+        // included. A card no longer shown does not take it.
+        if (covered.contains(now) || now?.closest('[role=tablist]')) return;
+        // No box to lay out in (`offsetParent` null): not shown, or not yet.
+        if (opener.offsetParent) opener.focus();
+        else if (--frames) requestAnimationFrame(restore);
+      };
+      if (covered.contains(opener)) requestAnimationFrame(restore);
     };
   }, [focused]);
 

@@ -9,19 +9,24 @@ import type { RowScrollButtonsProps } from './types';
 const Controls = lazy(() =>
   import('./RowScrollControls').then(
     (module) => ({ default: module.RowScrollControls }),
-    () => ({ default: () => null }),
+    () => ({ default: Nothing }),
   ),
 );
+
+function Nothing() {
+  return null;
+}
 
 /** The web's help for a sideways row (see RowScrollControls), loaded once a row is drawn. */
 export function RowScrollButtons(props: RowScrollButtonsProps) {
   // Asked for once the row is painted and the page idle: the first screen comes first.
   const [wanted, setWanted] = useState(false);
   useEffect(() => afterPaintWhenIdle(() => setWanted(true)), []);
-  if (!wanted) return null;
   return (
-    <Suspense fallback={null}>
-      <Controls {...props} />
-    </Suspense>
+    wanted && (
+      <Suspense fallback={null}>
+        <Controls {...props} />
+      </Suspense>
+    )
   );
 }
