@@ -56,13 +56,25 @@ async function openScreen(page: Page, screen: Screen, device: Device) {
   await listFor(page, screen, screen === 'Search' ? 'All' : 'All News');
 }
 
-/** Touches or clicks the part of the chip that shows, as a reader would: nothing scrolls it first. */
+/**
+ * Touches or clicks the part of the chip that shows, as a reader would: nothing scrolls it
+ * first.
+ */
 async function press(page: Page, device: Device, name: string) {
   const row = await chipRow(page).boundingBox();
   const box = await chip(page, name).boundingBox();
   if (!row || !box) throw new Error(`no box for ${name}`);
-  const left = Math.max(row.x, box.x);
-  const right = Math.min(row.x + row.width, box.x + box.width);
+  let left = Math.max(row.x, box.x);
+  let right = Math.min(row.x + row.width, box.x + box.width);
+  // With a mouse the row's buttons stand over its ends: what shows of the chip is beside them.
+  for (const name of ['Previous categories', 'Next categories']) {
+    const button = visible(page.getByRole('button', { name, exact: true }));
+    const over = (await button.count()) > 0 ? await button.boundingBox() : null;
+    if (!over || over.x > right || over.x + over.width < left) continue;
+    if (over.x + over.width / 2 > (left + right) / 2) right = Math.min(right, over.x);
+    else left = Math.max(left, over.x + over.width);
+  }
+  if (right <= left) throw new Error(`nothing of ${name} shows beside the row's buttons`);
   const x = (left + right) / 2;
   const y = box.y + box.height / 2;
   if (device === 'phone') await page.touchscreen.tap(x, y);

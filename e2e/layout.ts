@@ -141,6 +141,19 @@ export function layoutFaults(page: Page): Promise<string[]> {
         }
       }
       seen = intersect(seen, { left: 0, top: 0, right: innerWidth, bottom: innerHeight });
+      // A sideways row's buttons stand over its ends, as its edges do: what shows is beside them.
+      let ends: Element[] = [];
+      for (let up = control.parentElement; up && ends.length === 0; up = up.parentElement) {
+        ends = [...up.querySelectorAll(':scope > [data-testid="row-scroll-button"]')];
+      }
+      for (const end of ends) {
+        if (end === control) continue;
+        const over = boxOf(end.getBoundingClientRect());
+        if (over.top >= seen.bottom || over.bottom <= seen.top) continue;
+        if (over.left <= seen.left) seen = { ...seen, left: Math.max(seen.left, over.right) };
+        else if (over.right >= seen.right)
+          seen = { ...seen, right: Math.min(seen.right, over.left) };
+      }
       if (isEmpty(seen)) continue;
       const x = (seen.left + seen.right) / 2;
       const y = (seen.top + seen.bottom) / 2;

@@ -7,9 +7,12 @@ type Modules = {
   sheet: typeof import('.');
 };
 
-const mockSheetCode = { evaluated: 0, failNext: false };
+const mockSheetCode = { evaluated: 0, failNext: false, slides: false };
 
 // A sheet that draws its rows only while open, and counts when its code is first evaluated.
+// With `slides`, it opens as the library does: its rows are drawn at once, its slide starts
+// a moment later (onAnimate) and ends later still (onChange); until the slide starts, a
+// dismiss is lost, as the library's own mount, a frame after present, overrides it.
 jest.mock('@gorhom/bottom-sheet', () => {
   mockSheetCode.evaluated += 1;
   const React = jest.requireActual('react');
@@ -17,11 +20,22 @@ jest.mock('@gorhom/bottom-sheet', () => {
   const { View } = jest.requireActual('react-native-web');
   class BottomSheetModal extends React.Component {
     state = { open: false };
+    sliding = false;
     present() {
+      this.sliding = false;
       this.setState({ open: true });
-      this.props.onChange?.(0);
+      if (!mockSheetCode.slides) {
+        this.props.onChange?.(0);
+        return;
+      }
+      setTimeout(() => {
+        this.sliding = true;
+        this.props.onAnimate?.(-1, 0);
+      }, 30);
+      setTimeout(() => this.state.open && this.props.onChange?.(0), 300);
     }
     dismiss() {
+      if (mockSheetCode.slides && !this.sliding) return;
       this.setState({ open: false });
       this.props.onChange?.(-1);
       this.props.onDismiss?.();
@@ -64,6 +78,7 @@ beforeEach(() => {
   jest.resetModules();
   mockSheetCode.evaluated = 0;
   mockSheetCode.failNext = false;
+  mockSheetCode.slides = false;
   /* eslint-disable @typescript-eslint/no-require-imports -- fresh copies per case */
   m = {
     rtl: require('@testing-library/react'),
@@ -144,6 +159,53 @@ describe('the web sheet', () => {
 
     open();
     expect(await findRow('Save')).toBeTruthy();
+  });
+
+  it('closes with Escape pressed while its code is still on its way, and opens on the next request', async () => {
+    const { open } = renderScreen();
+    open();
+    m.rtl.fireEvent.keyDown(document, { key: 'Escape' });
+    await m.rtl.waitFor(() => expect(mockSheetCode.evaluated).toBe(1), WAIT);
+    await m.rtl.act(() => new Promise((done) => setTimeout(done, 20)));
+    expect(row('Save')).toBeNull();
+
+    open();
+    expect(await findRow('Save')).toBeTruthy();
+    // Drawn and open, Escape closes it too.
+    m.rtl.fireEvent.keyDown(document, { key: 'Escape' });
+    await m.rtl.waitFor(() => expect(row('Save')).toBeNull());
+  });
+
+  it('as it slides in: takes the focus when the slide starts, and an Escape before that still closes it', async () => {
+    const { open } = renderScreen();
+    const opener = document.createElement('button');
+    document.body.appendChild(opener);
+    try {
+      // The code is loaded by a first opening.
+      open();
+      await findRow('Save');
+      m.rtl.fireEvent.keyDown(document, { key: 'Escape' });
+      await m.rtl.waitFor(() => expect(row('Save')).toBeNull());
+      mockSheetCode.slides = true;
+
+      opener.focus();
+      open();
+      // Drawn, not yet sliding: the focus stays where it was; then the slide starts.
+      expect(row('Share')).toBeTruthy();
+      expect(document.activeElement).toBe(opener);
+      await m.rtl.waitFor(() => expect(document.activeElement).toBe(row('Share')), WAIT);
+      m.rtl.fireEvent.keyDown(document, { key: 'Escape' });
+      await m.rtl.waitFor(() => expect(row('Share')).toBeNull());
+      expect(document.activeElement).toBe(opener);
+
+      // Escape pressed before the slide starts: the sheet closes once it does.
+      open();
+      m.rtl.fireEvent.keyDown(document, { key: 'Escape' });
+      await m.rtl.waitFor(() => expect(row('Share')).toBeNull(), WAIT);
+      expect(document.activeElement).toBe(opener);
+    } finally {
+      opener.remove();
+    }
   });
 
   it('reports a failed download and tries again on the next request', async () => {

@@ -72,6 +72,10 @@ const WEB_DIALOG = isWeb
 export function ModalBottomSheet({ isCurrent, onPress, onSharePress, ref }: BottomSheetProps) {
   const modalRef = useRef<BottomSheetModal>(null);
   const isOpen = useRef(false);
+  /** Asked to open, and the library has not started its slide yet. */
+  const isStarting = useRef(false);
+  /** A close asked for while starting: the library would open anyway, so it waits for the slide. */
+  const closeOnStart = useRef(false);
   const firstRow = useRef<View>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -84,6 +88,10 @@ export function ModalBottomSheet({ isCurrent, onPress, onSharePress, ref }: Bott
 
   const dismiss = useCallback(() => {
     cancelPendingClose();
+    if (isStarting.current) {
+      closeOnStart.current = true;
+      return;
+    }
     modalRef.current?.dismiss();
   }, [cancelPendingClose]);
   const focus = useSheetFocus(firstRow, dismiss);
@@ -94,6 +102,8 @@ export function ModalBottomSheet({ isCurrent, onPress, onSharePress, ref }: Bott
       present() {
         // A close still pending from the previous opening must not shut this one.
         cancelPendingClose();
+        closeOnStart.current = false;
+        if (!isOpen.current) isStarting.current = true;
         focus.onPresent();
         isOpen.current = true;
         modalRef.current?.present();
@@ -105,17 +115,35 @@ export function ModalBottomSheet({ isCurrent, onPress, onSharePress, ref }: Bott
 
   useEffect(() => cancelPendingClose, [cancelPendingClose]);
 
+  // The slide's start: the rows are drawn, so the sheet is a dialog from here on.
+  const handleAnimate = useCallback(
+    (_from: number, to: number) => {
+      if (to < 0 || !isStarting.current) return;
+      isStarting.current = false;
+      if (closeOnStart.current) {
+        closeOnStart.current = false;
+        modalRef.current?.dismiss();
+        return;
+      }
+      focus.onOpening();
+    },
+    [focus],
+  );
+
   const handleChange = useCallback(
     (index: number) => {
       isOpen.current = index >= 0;
       if (index < 0) cancelPendingClose();
-      else focus.onOpened();
+      // Opened without a slide (no animation): the same as its start.
+      else handleAnimate(-1, index);
     },
-    [cancelPendingClose, focus],
+    [cancelPendingClose, handleAnimate],
   );
 
   const handleDismiss = useCallback(() => {
     isOpen.current = false;
+    isStarting.current = false;
+    closeOnStart.current = false;
     cancelPendingClose();
     focus.onClosed();
   }, [cancelPendingClose, focus]);
@@ -144,6 +172,7 @@ export function ModalBottomSheet({ isCurrent, onPress, onSharePress, ref }: Bott
       index={0}
       enableDismissOnClose
       backdropComponent={renderBackdrop}
+      onAnimate={handleAnimate}
       onChange={handleChange}
       onDismiss={handleDismiss}
       {...WEB_DIALOG}

@@ -7,4 +7,4 @@ export function useSheetFocus(_firstRow: RefObject<View | null>, _close: () => v
 }
 
 const noop = () => {};
-const SHEET_FOCUS = { onPresent: noop, onOpened: noop, onClosed: noop };
+const SHEET_FOCUS = { onPresent: noop, onOpening: noop, onClosed: noop };

@@ -25,6 +25,11 @@ export function createSheetRegistry() {
   let sheets: readonly RegisteredSheet[] = [];
   let wanted = false;
 
+  // Escape while the code comes is the reader closing the sheet that is opening.
+  function onKeyDown(event: KeyboardEvent) {
+    if (event.key === 'Escape') for (const entry of entries.values()) entry.openPending = false;
+  }
+
   function changed() {
     sheets = [...entries].map(([id, entry]) => ({ id, content: entry.content }));
     for (const listener of listeners) listener();
@@ -62,6 +67,7 @@ export function createSheetRegistry() {
       entry.openPending = true;
       if (!wanted) {
         wanted = true;
+        document.addEventListener('keydown', onKeyDown);
         changed();
       }
     },

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, ListRenderItem } from 'react-native';
 
@@ -7,6 +7,7 @@ import type { Id } from '@/lib/ids';
 import { formatDate } from '@/ui/dates';
 import { useContentWidth } from '@/ui/layout';
 import { FIRST_CAROUSEL_CARDS } from '@/web/firstLoad/listBatches';
+import { RowScrollButtons } from '@/ui/rowScroll';
 import { Text } from '@/ui/Text';
 import { COLORS, getCategoryColor } from '@/ui/theme';
 
@@ -46,6 +47,7 @@ function FeaturedItemView({
   onActionPress,
 }: FeaturedItemProps) {
   const width = useContentWidth();
+  const carousel = useRef<FlatList<Story>>(null);
   const id = openableId(featuredApp);
   const guid = featuredApp?.guid ?? '';
 
@@ -130,17 +132,20 @@ function FeaturedItemView({
               </Text>
             </View>
           </StoryCardFrame>
-          <FlatList
-            horizontal
-            data={latest}
-            renderItem={renderCarouselItem}
-            keyExtractor={carouselKey}
-            initialNumToRender={FIRST_CAROUSEL_CARDS}
-            ItemSeparatorComponent={CarouselSpacer}
-            showsHorizontalScrollIndicator={false}
-            style={FeaturedItemStyle.carousel}
-            contentContainerStyle={FeaturedItemStyle.carouselContent}
-          />
+          <View style={FeaturedItemStyle.carousel}>
+            <FlatList
+              ref={carousel}
+              horizontal
+              data={latest}
+              renderItem={renderCarouselItem}
+              keyExtractor={carouselKey}
+              initialNumToRender={FIRST_CAROUSEL_CARDS}
+              ItemSeparatorComponent={CarouselSpacer}
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={FeaturedItemStyle.carouselContent}
+            />
+            <RowScrollButtons row={carousel} items="stories" />
+          </View>
         </View>
       )}
       <Text

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
+  View,
   type LayoutChangeEvent,
   type LayoutRectangle,
   type NativeScrollEvent,
@@ -11,6 +12,7 @@ import {
 import type { Category } from '@/api/records';
 
 import type { Id } from '@/lib/ids';
+import { RowScrollButtons } from '@/ui/rowScroll';
 
 import { CategoriesListItem, CHIP_PAD } from './CategoriesListItem';
 import { clampOffset, createChipRowScroll, revealOffset, type ChipRowScroll } from './chipScroll';
@@ -116,29 +118,33 @@ function CategoriesListView({
   );
 
   return (
-    <ScrollView
-      ref={row}
-      horizontal
-      role="tablist"
-      testID="chip-row"
-      showsHorizontalScrollIndicator={false}
-      scrollEventThrottle={16}
-      onScroll={onScroll}
-      onLayout={onLayout}
-      onContentSizeChange={onContentSizeChange}
-      style={CategoriesListStyle.row}
-      contentContainerStyle={CategoriesListStyle.content}
-    >
-      {chips.map((chip) => (
-        <CategoriesListItem
-          key={String(chip.id)}
-          item={chip}
-          selected={selected}
-          onSetCategory={onChipPress}
-          onChipLayout={onChipLayout}
-        />
-      ))}
-    </ScrollView>
+    <View>
+      <ScrollView
+        ref={row}
+        horizontal
+        role="tablist"
+        testID="chip-row"
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
+        style={CategoriesListStyle.row}
+        contentContainerStyle={CategoriesListStyle.content}
+      >
+        {chips.map((chip) => (
+          <CategoriesListItem
+            key={String(chip.id)}
+            item={chip}
+            selected={selected}
+            onSetCategory={onChipPress}
+            onChipLayout={onChipLayout}
+          />
+        ))}
+      </ScrollView>
+      {/* Beside the row, not in it: a tab list holds only its tabs. */}
+      <RowScrollButtons row={row} items="categories" edge={REVEAL_EDGE} />
+    </View>
   );
 }
 

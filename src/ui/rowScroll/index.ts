@@ -1,0 +1,2 @@
+export { RowScrollButtons } from './RowScrollButtons';
+export type { RowScrollButtonsProps, ScrollableRow } from './types';
