@@ -128,7 +128,7 @@ describe("a returning reader's Today, asked for by the page", () => {
       await page.waitForFunction(() => !('__earlyHome' in window));
       await tabBarTab(page, 'Today').click();
       await featuredShows(page, featured.title);
-      expect(sent).toEqual([['fetch', BODY]]);
+      expect(sent).toEqual([['page', BODY]]);
     },
   );
 
@@ -151,7 +151,7 @@ describe("a returning reader's Today, asked for by the page", () => {
     await page.clock.fastForward(31_000);
     await tabBarTab(page, 'Today').click();
     await featuredShows(page, featured.title);
-    expect(sent).toEqual([['xhr', BODY]]);
+    expect(sent).toEqual([['app', BODY]]);
   });
 
   it('drops its answer when the app asks for Today later than 30 s after the page started', async () => {
@@ -191,8 +191,8 @@ describe("a returning reader's Today, asked for by the page", () => {
     release();
     await featuredShows(page, featured.title);
     expect(sent).toEqual([
-      ['fetch', BODY],
-      ['xhr', BODY],
+      ['page', BODY],
+      ['app', BODY],
     ]);
   });
 
