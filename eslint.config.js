@@ -38,7 +38,6 @@ const floorZones = FLOORS.slice(0, -1).map((floor, index) => ({
   message: `${floor} imports only from its own floor and those below it (see FLOORS in eslint.config.js).`,
 }));
 
-
 /**
  * The subpaths of packages the code may name: each is in its package's `exports` map or
  * its documentation. Any other path into a package, and any /dist/, /lib/ or /unsafe/
