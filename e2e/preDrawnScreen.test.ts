@@ -195,13 +195,14 @@ describe('the first screen drawn by the page itself', () => {
     }
   });
 
-  // A store that cannot be read keeps the app on its start screen, so the page draws
-  // that. Onboarding's first step stays loading while its countries are held. Either way
-  // the app, once running, shows the screen the page drew, and the hand-over must not be seen.
+  // A store the browser refuses holds nothing to read: the app keeps the lists in memory
+  // and onboards, so the page draws onboarding for it too. Onboarding's first step stays
+  // loading while its countries are held. The app, once running, shows the screen the
+  // page drew, and the hand-over must not be seen.
   it.each<[string, Device, boolean]>([
     ['onboarding, in a phone browser', 'phone', false],
     ['onboarding, 1280 x 800', 'wide', false],
-    ['the start screen, in a phone browser', 'phone', true],
+    ['onboarding, in a phone browser that refuses the store', 'phone', true],
   ])('hands %s over to the app without moving a pixel', async (_, device, unreadableStore) => {
     const { app, release } = await openHeld({ device, unreadableStore });
     let answer = () => {};
@@ -222,9 +223,7 @@ describe('the first screen drawn by the page itself', () => {
       // The spinner itself turns once the app runs, and is left out of the comparison.
       expect(differing).toBe(0);
       // The app now runs and shows what the page drew.
-      const shown = unreadableStore
-        ? page.getByRole('progressbar', { name: 'Getting the latest...' })
-        : page.getByRole('progressbar', { name: 'Step 1 of 3' });
+      const shown = page.getByRole('progressbar', { name: 'Step 1 of 3' });
       await expect(shown.isVisible()).resolves.toBe(true);
     } finally {
       answer();

@@ -52,11 +52,12 @@ describe("the page's inline scripts", () => {
     expect(chosenScreen((key) => stored[key] ?? null)).toBe(screen);
   });
 
-  it('draws the start screen when the store cannot be read, as the app waits there', () => {
+  // The app keeps a refused store's lists in memory, empty at start, and onboards.
+  it('leaves onboarding drawn when the browser refuses the store, as the app onboards then', () => {
     expect(
       chosenScreen(() => {
         throw new Error('SecurityError');
       }),
-    ).toBe('start');
+    ).toBe('onboarding');
   });
 });

@@ -34,13 +34,14 @@ export function returningReaderSource(): string {
 
 /**
  * Chooses the drawn screen before the first paint, as the start screen will: a returning
- * reader goes past onboarding (to the start screen, then the main area). A store that
- * cannot be read keeps the app on its start screen, so that is drawn too.
+ * reader goes past onboarding (to the start screen, then the main area). A store the
+ * browser refuses leaves onboarding drawn: the app then keeps the lists in memory, which
+ * hold nothing at start, so it onboards (as the early request asks for nothing).
  */
 export function chooserScript(): string {
   return `(function () {
   ${returningReaderSource()}
-  var start = true;
+  var start = false;
   try {
     start = !!returningReader(function (key) {
       return localStorage.getItem(key);
