@@ -2,7 +2,7 @@ import type { Locator, Page, Request, Response } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { demo, openApp, type OpenApp } from './harness';
-import { visible, storyCardName } from './support/lists';
+import { settled, visible, storyCardName } from './support/lists';
 import { COUNTRIES, PREFERENCES } from '../tools/reader';
 
 type StoryJson = { id: number | string; title: string; text?: string };
@@ -123,7 +123,9 @@ describe('the story screen', () => {
     expect(side).toBeGreaterThanOrEqual(44);
     await view.button('Save story').click();
     await view.button('Remove from saved').waitFor();
-    expect(JSON.parse((await app.localStorage('savedIds')) ?? '[]')).toEqual([story.id]);
+    // The bookmark turns at the tap; the write follows once the tabs' lock of the list is granted.
+    const stored = async () => JSON.parse((await app.localStorage('savedIds')) ?? '[]') as unknown;
+    expect(await settled(stored, [story.id])).toEqual([story.id]);
 
     await view.button('Back').click();
     await view.text('Trending Now').waitFor();
