@@ -3,7 +3,7 @@
  * answer that ends anywhere else is not the service's) and how the relative
  * addresses inside its records are read.
  */
-import { splitAddress, type PictureSite } from '@/lib/addresses';
+import { splitAddress, type PictureSite } from '../lib/addresses';
 
 import { isLoopbackHost } from './contentAddressRules';
 
@@ -54,4 +54,4 @@ export function isSiteAddress(site: Site, address: string): boolean {
 }
 
 /** Picture addresses follow one rule, which the page's early script carries too. */
-export { resolvePictureAddress } from '@/lib/addresses';
+export { resolvePictureAddress } from '../lib/addresses';
