@@ -84,6 +84,44 @@ describe("a returning reader's Today, asked for by the page", () => {
     },
   );
 
+  // The demo's answer, changed on its way to the page: the page follows the app's own
+  // rules for which picture Today's featured block draws, and from which address.
+  type HomeJson = { data: { featuredApp: StoryJson[]; latest: unknown[] } };
+  it.each<[string, (home: HomeJson['data']) => void, boolean]>([
+    [
+      'a root-relative picture, read against the site',
+      (home) => {
+        home.featuredApp[0].image = new URL(home.featuredApp[0].image).pathname;
+      },
+      true,
+    ],
+    ['no carousel, so no featured block', (home) => void (home.latest = []), false],
+  ])('for %s, preloads only the picture Today draws', async (_, change, drawsBlock) => {
+    app = await openApp({
+      storage: PREFERENCES,
+      prepare: async (page) => {
+        await page.route(`${demo.baseUrl}get-home`, async (route) => {
+          const response = await route.fetch();
+          const home = (await response.json()) as HomeJson;
+          change(home.data);
+          await route.fulfill({ response, json: home });
+        });
+      },
+    });
+    const { page } = app;
+    await visible(page.getByText('Trending Now', { exact: true })).waitFor();
+    const block = page.getByTestId('featured-block');
+    if (!drawsBlock) {
+      expect(await block.count()).toBe(0);
+      expect(await preloadedPictures(page)).toEqual([]);
+      return;
+    }
+    await featuredShows(page, featured.title);
+    const drawn = await visible(block.locator('img')).first().getAttribute('src');
+    expect(drawn).toBe(featured.image);
+    expect(await preloadedPictures(page)).toEqual([drawn]);
+  });
+
   it.each<[FaultKind, RegExp[]]>([
     ['500', [/status of 500/]],
     ['html', []],

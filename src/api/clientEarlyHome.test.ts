@@ -8,6 +8,7 @@ import {
 } from './client';
 import { EARLY_HOME_KEY, EARLY_HOME_LIFETIME_MS } from '@/web/firstLoad/earlyHome';
 import { runEarlyHomePage } from '@/web/firstLoad/testing/earlyHomePage';
+import { siteOf } from './site';
 import { sendWithNodeFetch } from './testing/nodeFetch';
 import { startRecordingServer, type RecordingServer, type Reply } from './testing/recordingServer';
 
@@ -27,9 +28,12 @@ function numberedAnswers(first: Reply = { body: '{"data":{"answer":1}}' }) {
   );
 }
 
+/** The page's script as the build writes it for the test server. */
+const pageOptions = () => ({ url: `${server.baseUrl}get-home`, site: siteOf(server.baseUrl) });
+
 /** The page sends its request for the stored lists and gets its answer first. */
 async function pageHasAsked(url = `${server.baseUrl}get-home`) {
-  const page = runEarlyHomePage(url, STORED);
+  const page = runEarlyHomePage({ url, site: siteOf(server.baseUrl) }, STORED);
   await page.settled();
   return page;
 }
@@ -59,7 +63,7 @@ describe("the client and the page's early Today answer", () => {
 
   it('takes an answer still on its way, and waits for it', async () => {
     server.reply(() => ({ trickle: '{"data":{"answer":1}}', everyMs: 10 }));
-    runEarlyHomePage(`${server.baseUrl}get-home`, STORED);
+    runEarlyHomePage(pageOptions(), STORED);
     await expect(client.post('get-home', BODY)).resolves.toEqual({ answer: 1 });
     expect(server.requests).toHaveLength(1);
   });
@@ -169,7 +173,7 @@ describe("the client and the page's early Today answer", () => {
 
   it('keeps its own time limit while it waits for the early answer', async () => {
     numberedAnswers('hang');
-    runEarlyHomePage(`${server.baseUrl}get-home`, STORED);
+    runEarlyHomePage(pageOptions(), STORED);
     const impatient = createClient(server.baseUrl, { timeoutMs: 200 });
     const error = await impatient.post('get-home', BODY).catch((e: unknown) => e);
     expect(error instanceof ContentRequestError && error.code).toBe('ECONNABORTED');

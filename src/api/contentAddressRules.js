@@ -3,6 +3,7 @@
  * the app, metro.config.js and the web build (tools/contentAddress.js) apply the
  * very same ones before anything is bundled.
  */
+const { ADDRESS, HOST_PORT } = require('../lib/addresses');
 const { apiPath: API_PATH } = require('./devServiceValues.json');
 
 const BASE_URL_SETTING = 'EXPO_PUBLIC_CONTENT_BASE_URL';
@@ -23,31 +24,6 @@ function isLoopbackHost(host) {
   if (h === 'localhost' || IPV6_LOOPBACK.has(h)) return true;
   const v4 = IPV4_LOOPBACK.exec(h);
   return v4 !== null && v4.slice(1).every((octet) => Number(octet) <= 255);
-}
-
-// Parsed by hand: React Native's URL is incomplete on some platforms.
-const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(.*)$/i;
-const HOST_PORT =
-  /^(\[[0-9a-f:.]+\]|[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*)(?::(\d{1,5}))?$/i;
-
-/**
- * Splits an absolute address with a valid host, or gives undefined. Addresses
- * with credentials, white space or an invalid port are refused outright.
- */
-function splitAddress(value) {
-  if (/\s/.test(value)) return undefined;
-  const address = ADDRESS.exec(value);
-  if (!address || address[2].includes('@')) return undefined;
-  const hostPort = HOST_PORT.exec(address[2]);
-  if (!hostPort) return undefined;
-  const port = hostPort[2];
-  if (port !== undefined && (Number(port) < 1 || Number(port) > 65535)) return undefined;
-  return {
-    scheme: address[1].toLowerCase(),
-    host: hostPort[1].toLowerCase(),
-    port,
-    path: address[3],
-  };
 }
 
 /**
@@ -92,6 +68,5 @@ module.exports = {
   BASE_URL_SETTING,
   ContentConfigError,
   isLoopbackHost,
-  splitAddress,
   validateBaseUrl,
 };

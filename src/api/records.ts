@@ -4,7 +4,8 @@
  * through a normaliser here: lists are arrays, texts are strings, ids are kept
  * exactly as sent, and members the app does not know are left behind.
  */
-import { isId, type Id } from '@/lib/ids';
+import type { Id } from '@/lib/ids';
+import { isId, isListedStory, isRecord, readText } from '@/lib/storyRecords';
 
 import { resolvePictureAddress, type Site } from './site';
 
@@ -44,17 +45,6 @@ export type PagesPayload = { page: Page[] };
 
 type Json = Record<string, unknown>;
 
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Texts pass unchanged; numbers read as their digits; anything else is the empty text. */
-export function readText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** Items that cannot be read at all are left out rather than drawn as blanks. */
 function readList<T>(value: unknown, readItem: (item: unknown) => T | undefined): T[] {
   if (!Array.isArray(value)) return [];
@@ -69,11 +59,11 @@ function readList<T>(value: unknown, readItem: (item: unknown) => T | undefined)
 // A reference that is not an object still takes its place, so that "the first
 // element" keeps meaning what the service meant.
 function readCategoryRef(value: unknown): CategoryRef {
-  return { name: isObject(value) ? readText(value.name) : '' };
+  return { name: isRecord(value) ? readText(value.name) : '' };
 }
 
 function readAuthor(value: unknown, site: Site | undefined): Author | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   return {
     image: resolvePictureAddress(value.image, site),
     name: readText(value.name),
@@ -86,7 +76,7 @@ function readAuthor(value: unknown, site: Site | undefined): Author | undefined 
  * Relative picture addresses are read against `site`, the news site.
  */
 export function normalizeStory(value: unknown, site?: Site): Story {
-  const source = isObject(value) ? value : {};
+  const source = isRecord(value) ? value : {};
   const story: Story = {
     title: readText(source.title),
     // Only a text is a date: a number would be read as a year and its digits.
@@ -104,14 +94,8 @@ export function normalizeStory(value: unknown, site?: Site): Story {
 
 const isBlank = (text: string) => text.trim() === '';
 
-/**
- * In lists, an entry that is not an object is dropped, and so is one with
- * neither an id nor a title: its card would say nothing and open nothing.
- */
 function readListedStory(value: unknown, site: Site | undefined): Story | undefined {
-  if (!isObject(value)) return undefined;
-  const story = normalizeStory(value, site);
-  return story.id === undefined && isBlank(story.title) ? undefined : story;
+  return isListedStory(value) ? normalizeStory(value, site) : undefined;
 }
 
 /**
@@ -119,7 +103,7 @@ function readListedStory(value: unknown, site: Site | undefined): Story | undefi
  * one without a name would be a blank tile, so both are dropped.
  */
 function readNamed(value: unknown): { id: Id; name: string } | undefined {
-  if (!isObject(value) || !isId(value.id)) return undefined;
+  if (!isRecord(value) || !isId(value.id)) return undefined;
   const name = readText(value.name);
   return isBlank(name) ? undefined : { id: value.id, name };
 }
@@ -147,7 +131,7 @@ function readNamedList<T extends { id: Id }>(
 }
 
 function normalizePage(value: unknown): Page | undefined {
-  return isObject(value) ? { text: readText(value.text) } : undefined;
+  return isRecord(value) ? { text: readText(value.text) } : undefined;
 }
 
 function normalizeStories(value: unknown, site?: Site): Story[] {
@@ -156,7 +140,7 @@ function normalizeStories(value: unknown, site?: Site): Story[] {
 
 // Payloads. A payload that is not an object reads like one with no members.
 function members(payload: unknown): Json {
-  return isObject(payload) ? payload : {};
+  return isRecord(payload) ? payload : {};
 }
 
 export function normalizeHome(payload: unknown, site?: Site): HomePayload {

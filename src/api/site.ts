@@ -3,13 +3,11 @@
  * answer that ends anywhere else is not the service's) and how the relative
  * addresses inside its records are read.
  */
-import { isLoopbackHost, splitAddress } from './contentAddressRules';
+import { splitAddress, type PictureSite } from '../lib/addresses';
 
-export type Site = {
-  /** "https", or "http" for a loopback service. */
-  scheme: string;
-  /** Scheme, host and port: "https://news.example.com". */
-  origin: string;
+import { isLoopbackHost } from './contentAddressRules';
+
+export type Site = PictureSite & {
   /** The host without a leading "www."; the host and every name under it belong to the site. */
   domain: string;
   /** An address literal has no names under it. */
@@ -55,25 +53,5 @@ export function isSiteAddress(site: Site, address: string): boolean {
   return secure && isSiteHost(site, parts.host);
 }
 
-const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
-
-/**
- * A picture address from a record as an absolute http(s) address, or "" for
- * none: root-relative and path-relative forms are read against the site's
- * root, protocol-relative ones take the site's scheme, and every other scheme
- * (data:, javascript:, file:, …) or a form that cannot be read is no picture.
- * Without a site, only absolute http(s) addresses are kept.
- */
-export function resolvePictureAddress(value: unknown, site: Site | undefined): string {
-  if (typeof value !== 'string') return '';
-  const text = value.trim();
-  if (text === '') return '';
-  let absolute: string | undefined;
-  if (text.startsWith('//')) absolute = site ? `${site.scheme}:${text}` : undefined;
-  else if (SCHEME.test(text)) absolute = text;
-  else if (text.startsWith('/')) absolute = site ? `${site.origin}${text}` : undefined;
-  else absolute = site ? `${site.origin}/${text}` : undefined;
-  if (absolute === undefined) return '';
-  const parts = splitAddress(absolute);
-  return parts && (parts.scheme === 'https' || parts.scheme === 'http') ? absolute : '';
-}
+/** Picture addresses follow one rule, which the page's early script carries too. */
+export { resolvePictureAddress } from '../lib/addresses';

@@ -1,9 +1,8 @@
 /** An id exactly as the content service sent it: its JSON type is part of its identity. */
 export type Id = number | string;
 
-export function isId(value: unknown): value is Id {
-  return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string';
-}
+/** Read with the story records, whose rule the page's early script carries too. */
+export { isId } from './storyRecords';
 
 /** Strict equality is the rule: 7 and "7" are different ids. */
 export function containsId(list: readonly Id[], id: Id): boolean {

@@ -2,11 +2,15 @@
 // The page's script is held against what the app itself sends and decides.
 import { createClient } from '@/api/client';
 import { createRequests } from '@/api/requests';
+import type { HomePayload } from '@/api/records';
+import { siteOf } from '@/api/site';
 import { sendWithNodeFetch } from '@/api/testing/nodeFetch';
 import { startRecordingServer, type RecordingServer } from '@/api/testing/recordingServer';
+import { showsFeaturedBlock } from '@/lib/storyRecords';
 import { decideStart } from '@/state/storedLists';
 
 import { EARLY_HOME_KEY, EARLY_HOME_LIFETIME_MS, takeEarlyHome } from '@/web/firstLoad/earlyHome';
+import type { EarlyHomeScriptOptions } from '@/web/firstLoad/earlyHomeScript';
 import { runEarlyHomePage } from '@/web/firstLoad/testing/earlyHomePage';
 
 jest.mock('@/lib/log', () => ({ log: { error: jest.fn(), warn: jest.fn(), info: jest.fn() } }));
@@ -15,10 +19,13 @@ sendWithNodeFetch();
 
 let server: RecordingServer;
 let homeUrl: string;
+/** The page's script as the build writes it for the test server. */
+let page: EarlyHomeScriptOptions;
 
 beforeAll(async () => {
   server = await startRecordingServer();
   homeUrl = `${server.baseUrl}get-home`;
+  page = { url: homeUrl, site: siteOf(server.baseUrl) };
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -46,8 +53,8 @@ describe("the page's early Today request", () => {
     ['countries stored as an object', '{"0":1}', '[1]'],
     ['an empty text', '', '[1]'],
   ])('with %s, posts what the Today screen would, or nothing', async (_, countries, subjects) => {
-    const page = runEarlyHomePage(homeUrl, { countries, subjects });
-    await page.settled();
+    const run = runEarlyHomePage(page, { countries, subjects });
+    await run.settled();
     const sentByPage = server.requests.splice(0);
     // Out of the way, so that the app's client below sends its own request.
     const early = takeEarlyHome(() => 0);
@@ -69,42 +76,135 @@ describe("the page's early Today request", () => {
     expect(early).toMatchObject({ url: homeUrl, body: sentByApp.body });
   });
 
-  const answerWith = (image: unknown) =>
-    JSON.stringify({ data: { featuredApp: [{ id: 1, image }] } });
+  // A featured block Today draws: a titled featured story over a carousel of one.
+  const answerWith = (image: unknown, featured: Record<string, unknown> = { id: 1, title: 'F' }) =>
+    JSON.stringify({
+      data: { featuredApp: [{ ...featured, image }], latest: [{ id: 2, title: 'L' }] },
+    });
+  const home = (data: Record<string, unknown>) => JSON.stringify({ data });
+  const PICTURE = 'https://news.example.com/a.jpg';
+  const LATEST = [{ id: 2, title: 'L' }];
 
-  it.each<[string, number, string, string[]]>([
+  /** The picture the app draws in Today's featured block for this answer, or none. */
+  async function pictureTodayDraws(): Promise<string[]> {
+    let payload: HomePayload | undefined;
+    try {
+      payload = await createRequests(createClient(server.baseUrl)).getHome([1]);
+    } catch {
+      return [];
+    }
+    const featured = payload?.featuredApp[0];
+    if (!payload || !featured || !showsFeaturedBlock(featured.title, payload.latest.length)) {
+      return [];
+    }
+    return featured.image === '' ? [] : [featured.image];
+  }
+
+  // The last column says whether Today draws a picture at all, so that no row passes by
+  // the page and the app both drawing nothing.
+  it.each<[string, number, string, boolean]>([
+    ['an https picture', 200, answerWith(PICTURE), true],
+    ['an http picture, trimmed', 200, answerWith(' http://127.0.0.1/b.png '), true],
+    ['a picture on another site', 200, answerWith('https://cdn.other.example/c.jpg'), true],
+    ['a scheme in capitals', 200, answerWith('HTTPS://news.example.com/a.jpg'), true],
+    ['a root-relative picture', 200, answerWith('/wp-content/a.jpg'), true],
+    ['a path-relative picture', 200, answerWith('uploads/a.jpg'), true],
+    ['a protocol-relative picture', 200, answerWith('//cdn.example/a.jpg'), true],
     [
-      'an https picture',
+      'a picture with credentials',
       200,
-      answerWith('https://news.example.com/a.jpg'),
-      ['https://news.example.com/a.jpg'],
+      answerWith('https://user:pw@news.example.com/a.jpg'),
+      false,
+    ],
+    ['a picture with a space inside', 200, answerWith('https://news.example.com/a b.jpg'), false],
+    [
+      'a picture on an invalid port',
+      200,
+      answerWith('https://news.example.com:99999/a.jpg'),
+      false,
+    ],
+    ['a picture on port 0', 200, answerWith('https://news.example.com:0/a.jpg'), false],
+    ['an ftp picture', 200, answerWith('ftp://news.example.com/a.jpg'), false],
+    ['a script address', 200, answerWith('javascript:alert(1)'), false],
+    ['a data address', 200, answerWith('data:image/png;base64,AAAA'), false],
+    ['no picture', 200, answerWith(undefined), false],
+    ['a picture that is not a text', 200, answerWith(['https://news.example.com/a.jpg']), false],
+    [
+      'a featured story with a number for a title',
+      200,
+      answerWith(PICTURE, { id: 1, title: 7 }),
+      true,
+    ],
+    ['a featured story titled with spaces', 200, answerWith(PICTURE, { id: 1, title: ' ' }), true],
+    ['a featured story without a title', 200, answerWith(PICTURE, { id: 1 }), false],
+    ['a featured story with an empty title', 200, answerWith(PICTURE, { id: 1, title: '' }), false],
+    [
+      'a featured story titled with an object',
+      200,
+      answerWith(PICTURE, { id: 1, title: {} }),
+      false,
     ],
     [
-      'an http picture, trimmed',
+      'the first entry that is a story, after ones that are not',
       200,
-      answerWith(' http://127.0.0.1/b.png '),
-      ['http://127.0.0.1/b.png'],
+      home({
+        featuredApp: [
+          'x',
+          null,
+          [],
+          { image: 'https://n.example/x.jpg' },
+          { id: 3, title: 'C', image: 'https://n.example/c.jpg' },
+        ],
+        latest: LATEST,
+      }),
+      true,
     ],
     [
-      'the first story that is an object',
+      'a first story without a title before a titled one',
       200,
-      JSON.stringify({ data: { featuredApp: ['x', null, { image: 'https://n.example/c.jpg' }] } }),
-      ['https://n.example/c.jpg'],
+      home({
+        featuredApp: [
+          { id: 1, title: '', image: PICTURE },
+          { id: 2, title: 'B', image: 'https://n.example/b.jpg' },
+        ],
+        latest: LATEST,
+      }),
+      false,
     ],
-    ['a relative picture', 200, answerWith('/wp-content/a.jpg'), []],
-    ['a protocol-relative picture', 200, answerWith('//cdn.example/a.jpg'), []],
-    ['a script address', 200, answerWith('javascript:alert(1)'), []],
-    ['a data address', 200, answerWith('data:image/png;base64,AAAA'), []],
-    ['no picture', 200, answerWith(undefined), []],
-    ['no featured story', 200, '{"data":{"featuredApp":[]}}', []],
-    ['no payload', 200, '{"success":true}', []],
-    ['a failed answer', 500, answerWith('https://news.example.com/a.jpg'), []],
-    ['an answer that is not JSON', 200, '<html>Sign in</html>', []],
-  ])('preloads the featured picture for %s', async (_, status, body, expected) => {
+    ['no carousel', 200, home({ featuredApp: [{ id: 1, title: 'F', image: PICTURE }] }), false],
+    [
+      'a carousel of entries that are no stories',
+      200,
+      home({
+        featuredApp: [{ id: 1, title: 'F', image: PICTURE }],
+        latest: [null, {}, 'x', { title: ' ' }],
+      }),
+      false,
+    ],
+    [
+      'a carousel of one story with only a title',
+      200,
+      home({ featuredApp: [{ id: 1, title: 'F', image: PICTURE }], latest: [{ title: 'L' }] }),
+      true,
+    ],
+    [
+      'featured stories that are not a list',
+      200,
+      home({ featuredApp: { 0: { id: 1, title: 'F', image: PICTURE } }, latest: LATEST }),
+      false,
+    ],
+    ['no featured story', 200, home({ featuredApp: [], latest: LATEST }), false],
+    ['no payload', 200, '{"success":true}', false],
+    ['a payload that is a list', 200, '{"data":[1]}', false],
+    ['a failed answer', 500, answerWith(PICTURE), false],
+    ['an answer that is not JSON', 200, '<html>Sign in</html>', false],
+  ])('preloads the featured picture for %s', async (_, status, body, drawn) => {
     server.reply(() => ({ status, body }));
-    const page = runEarlyHomePage(homeUrl, { countries: '[1]', subjects: '[2]' });
-    await page.settled();
-    expect(page.preloads).toEqual(expected.map((href) => ({ rel: 'preload', as: 'image', href })));
+    const run = runEarlyHomePage(page, { countries: '[1]', subjects: '[2]' });
+    await run.settled();
+    const expected = await pictureTodayDraws();
+    expect(expected.length > 0).toBe(drawn);
+    expect(run.preloads).toEqual(expected.map((href) => ({ rel: 'preload', as: 'image', href })));
   });
 
   it.each<[string, boolean]>([
@@ -122,8 +222,8 @@ describe("the page's early Today request", () => {
     ['/news/story/12', false],
     ['//', false],
   ])('opened on %s, posts when Today is drawn at once: %s', async (path, posts) => {
-    const page = runEarlyHomePage(homeUrl, { countries: '[1]', subjects: '[2]' }, path);
-    await page.settled();
+    const run = runEarlyHomePage(page, { countries: '[1]', subjects: '[2]' }, path);
+    await run.settled();
     expect(server.requests).toHaveLength(posts ? 1 : 0);
     expect(takeEarlyHome(() => 0) !== undefined).toBe(posts);
   });

@@ -14,6 +14,7 @@ import { join, resolve } from 'node:path';
 import { buildSync } from 'esbuild';
 
 import { validateBaseUrl } from '../../src/api/contentAddressRules';
+import { siteOf } from '../../src/api/site';
 import { COLORS } from '../../src/ui/theme';
 import { earlyHomeScript } from '../../src/web/firstLoad/earlyHomeScript';
 import { APP_SCRIPTS_ID, chooserScript, loaderScript } from '../../src/web/firstLoad/pageScripts';
@@ -95,7 +96,7 @@ export function prerenderPage(exportDir: string, contentBaseUrl: string): void {
           `<link rel="preconnect" href="${new URL(checked).origin}" crossorigin />`,
           // The client compares addresses itself, so a base address this writes
           // differently only costs the early answer, never a wrong one.
-          `<script>${escapeText(earlyHomeScript({ url: new URL('get-home', checked).href }))}</script>`,
+          `<script>${escapeText(earlyHomeScript({ url: new URL('get-home', checked).href, site: siteOf(checked) }))}</script>`,
         ]
       : []),
     // react-native-web finds its sheet by this id and goes on writing to it.

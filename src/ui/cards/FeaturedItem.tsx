@@ -4,6 +4,7 @@ import type { LayoutChangeEvent, ListRenderItem } from 'react-native';
 
 import { categoryNameOf, type Story } from '@/api/records';
 import type { Id } from '@/lib/ids';
+import { showsFeaturedBlock } from '@/lib/storyRecords';
 import { formatDate } from '@/ui/dates';
 import { useContentWidth } from '@/ui/layout';
 import { FIRST_CAROUSEL_CARDS } from '@/web/firstLoad/listBatches';
@@ -73,7 +74,8 @@ function FeaturedItemView({
     [onGoToNewsDetail, onActionPress],
   );
 
-  const showBlock = featuredApp !== undefined && featuredApp.title !== '' && latest.length > 0;
+  const showBlock =
+    featuredApp !== undefined && showsFeaturedBlock(featuredApp.title, latest.length);
   const category = categoryNameOf(featuredApp);
   const hasImage = featuredApp !== undefined && featuredApp.image !== '';
 

@@ -1,11 +1,15 @@
 // The page's own script for Today's early request; only the export uses it, so the app's
 // bundle does not carry its text.
 import { EARLY_HOME_KEY } from './earlyHome';
-import { returningReaderSource } from './pageScripts';
+import type { PictureSite } from '../../lib/addresses';
+
+import { featuredPictureSource, returningReaderSource } from './pageScripts';
 
 export type EarlyHomeScriptOptions = {
   /** The "get-home" address the app's client posts to, built from a content address that passed its rules. */
   url: string;
+  /** The news site of that content address, which relative picture addresses are read against. */
+  site: PictureSite;
 };
 
 /** Paths at which the app draws Today at once: the root, and the screens it opens beneath. */
@@ -14,13 +18,15 @@ export const TODAY_FIRST_PATH = /^\/(?:search|story\/[^/]+)?$/;
 /**
  * The page's inline script (plain ES5, it runs before anything is loaded). On a path
  * that draws Today at once, for a returning reader (`returningReader`, the same rule the
- * app starts by), it posts {"countries": …} as the Today screen does. The picture
- * preloaded is the first featured story's, only an absolute http(s) address: anything
- * else the app would not draw as it stands. No "<" in it: the page escapes that character.
+ * app starts by), it posts {"countries": …} as the Today screen does. It preloads the
+ * picture of the featured block only when Today will draw that block for the answer, and
+ * only at the address Today draws it from (the records' own rules). No "<" in it: the
+ * page escapes that character.
  */
-export function earlyHomeScript({ url }: EarlyHomeScriptOptions) {
+export function earlyHomeScript({ url, site }: EarlyHomeScriptOptions) {
   return `(function () {
   ${returningReaderSource().replace(/\n/g, '\n  ')}
+  ${featuredPictureSource(site).replace(/\n/g, '\n  ')}
   if (!${TODAY_FIRST_PATH.toString()}.test(location.pathname)) return;
   var reader;
   try {
@@ -48,13 +54,9 @@ export function earlyHomeScript({ url }: EarlyHomeScriptOptions) {
   answer
     .then(function (answered) {
       if (Math.floor(answered.status / 100) !== 2) return;
-      var data = JSON.parse(answered.text).data;
-      var featured = data && Array.isArray(data.featuredApp) ? data.featuredApp : [];
-      var first = featured.filter(function (story) {
-        return typeof story === 'object' && story !== null && !Array.isArray(story);
-      })[0];
-      var image = first && typeof first.image === 'string' ? first.image.trim() : '';
-      if (!/^https?:\\/\\/[^\\s]+$/i.test(image)) return;
+      var story = featuredBlockStory(JSON.parse(answered.text).data);
+      var image = story ? resolvePictureAddress(story.image, PICTURE_SITE) : '';
+      if (image === '') return;
       var link = document.createElement('link');
       link.rel = 'preload';
       link.as = 'image';

@@ -13,7 +13,10 @@ describe("the page's inline scripts", () => {
     ['the loader', loaderScript(LOOK)],
     [
       'the early request',
-      earlyHomeScript({ url: 'https://news.example.com/wp-json/api/v1/get-home' }),
+      earlyHomeScript({
+        url: 'https://news.example.com/wp-json/api/v1/get-home',
+        site: { scheme: 'https', origin: 'https://news.example.com' },
+      }),
     ],
   ])('%s is a script that holds no "<", which the page would escape', (_, text) => {
     expect(text).not.toContain('<');

@@ -2,7 +2,22 @@
 // the loader that adds the app's scripts and shows a start-up that failed. Only the export
 // uses it, so the app's bundle does not carry this text. Plain ES5: they run before
 // anything is loaded.
+import {
+  ADDRESS,
+  HOST_PORT,
+  resolvePictureAddress,
+  splitAddress,
+  type PictureSite,
+} from '../../lib/addresses';
 import { decodeStoredIds, returningReader } from '../../lib/returningReader';
+import {
+  featuredBlockStory,
+  isId,
+  isListedStory,
+  isRecord,
+  readText,
+  showsFeaturedBlock,
+} from '../../lib/storyRecords';
 import { STORAGE_KEYS } from '../../lib/storageKeys';
 
 import { APP_DRAWN_EVENT, PRE_DRAWN_ID } from './preDrawnScreen';
@@ -29,6 +44,28 @@ export function returningReaderSource(): string {
     decodeStoredIds.toString(),
     returningReader.toString(),
     `var STORED_LIST_KEYS = ${JSON.stringify(keys)};`,
+  ].join('\n');
+}
+
+/**
+ * Script text that declares `featuredBlockStory` and `resolvePictureAddress` (the rules
+ * the records and Today follow, as written in src/lib, with what they call) and defines
+ * `PICTURE_SITE`, for an inline script to find the picture Today's featured block draws:
+ * `resolvePictureAddress(featuredBlockStory(data).image, PICTURE_SITE)`.
+ */
+export function featuredPictureSource(site: PictureSite): string {
+  return [
+    `var ADDRESS = ${ADDRESS.toString()};`,
+    `var HOST_PORT = ${HOST_PORT.toString()};`,
+    splitAddress.toString(),
+    resolvePictureAddress.toString(),
+    isRecord.toString(),
+    isId.toString(),
+    readText.toString(),
+    isListedStory.toString(),
+    showsFeaturedBlock.toString(),
+    featuredBlockStory.toString(),
+    `var PICTURE_SITE = ${JSON.stringify({ scheme: site.scheme, origin: site.origin })};`,
   ].join('\n');
 }
 

@@ -1,12 +1,12 @@
 /**
- * Runs the page's early "get-home" script as a page opened on `path` would, in a fresh
+ * Runs the page's early "get-home" script (built with `options`) as a page opened on `path` would, in a fresh
  * script context with the given stored texts, sending with the test process's real fetch and leaving
  * what it leaves on `window` on this test's global, where the client looks.
  */
 import { runInNewContext, runInThisContext } from 'node:vm';
 
 import { EARLY_HOME_KEY, type EarlyHome } from '../earlyHome';
-import { earlyHomeScript } from '../earlyHomeScript';
+import { earlyHomeScript, type EarlyHomeScriptOptions } from '../earlyHomeScript';
 
 export type PageRun = {
   /** The early request as the page left it, or undefined when none was sent. */
@@ -21,14 +21,14 @@ export type PageRun = {
 const nodeFetch = runInThisContext('fetch') as typeof fetch;
 
 export function runEarlyHomePage(
-  url: string,
+  options: EarlyHomeScriptOptions,
   stored: { countries?: string | null; subjects?: string | null },
   path = '/',
 ): PageRun {
   const preloads: PageRun['preloads'] = [];
   const storage: Record<string, string | null | undefined> = stored;
   const window = globalThis as Record<string, unknown>;
-  runInNewContext(earlyHomeScript({ url }), {
+  runInNewContext(earlyHomeScript(options), {
     location: { pathname: path },
     window,
     fetch: nodeFetch,
