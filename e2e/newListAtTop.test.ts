@@ -14,6 +14,10 @@ const button = (page: Page, name: string) =>
 /** How far the visible list is scrolled. */
 const listOffset = (page: Page) => shownList(page).evaluate((el) => el.scrollTop);
 
+/** How far the visible list can scroll as it is drawn now. */
+const scrollRoom = (page: Page) =>
+  shownList(page).evaluate((el) => el.scrollHeight - el.clientHeight);
+
 /** Scrolls the visible list down by this many pixels, as a wheel would. */
 async function scrollDown(page: Page, by: number) {
   const box = await shownList(page).boundingBox();
@@ -91,6 +95,14 @@ describe('a list that starts over for new countries', () => {
       await visible(shown(page)).waitFor();
       await shownList(page).locator('[data-testid="story-card"]').first().waitFor();
       const before = await shownCardNames(page);
+      // The first screen's rows come first and the rest in a later batch: a wheel turned
+      // before that batch stops at the end of the first screen.
+      expect(
+        await until(
+          () => scrollRoom(page),
+          (room) => room >= 1200,
+        ),
+      ).toBeGreaterThanOrEqual(1200);
 
       await scrollDown(page, 1200);
       expect(

@@ -46,11 +46,13 @@ function offCentre(boxes: Box[]) {
 /** Checks a screen's story rows stand in the column, centred and as wide as it lets them. */
 async function expectRowsInColumn(page: Page) {
   // The list's own rows, not the carousel's cards.
-  const rows = await settledBoxesOf(
-    shownList(page).locator(
-      '[data-testid="story-card-frame"]:not([data-testid="featured-block"] *)',
-    ),
+  const rowFrames = shownList(page).locator(
+    '[data-testid="story-card-frame"]:not([data-testid="featured-block"] *)',
   );
+  // A list first draws what its first screen shows (one row under Today's featured block) and
+  // the rest in a later batch: the boxes stand still in between.
+  await rowFrames.nth(2).waitFor({ state: 'attached' });
+  const rows = await settledBoxesOf(rowFrames);
   expect(rows.length).toBeGreaterThan(2);
   expect(outsideColumn(rows)).toEqual([]);
   expect(offCentre(rows)).toEqual([]);
@@ -169,11 +171,12 @@ describe('a phone (390 x 844) keeps its layout', () => {
     const app = await openApp({ storage: PREFERENCES, device: 'phone' });
     const { page } = app;
     await visible(page.getByText('Trending Now', { exact: true })).waitFor();
-    const rows = await settledBoxesOf(
-      shownList(page).locator(
-        '[data-testid="story-card-frame"]:not([data-testid="featured-block"] *)',
-      ),
+    const rowFrames = shownList(page).locator(
+      '[data-testid="story-card-frame"]:not([data-testid="featured-block"] *)',
     );
+    // The rows after the first screen's come in a later batch.
+    await rowFrames.nth(2).waitFor({ state: 'attached' });
+    const rows = await settledBoxesOf(rowFrames);
     expect(rows.length).toBeGreaterThan(2);
     expect(rows.every((r) => r.x === 20 && r.width === 350)).toBe(true);
     const [featured] = await boxesOf(visible(page.getByTestId('featured-block')));
