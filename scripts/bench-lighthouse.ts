@@ -21,7 +21,7 @@ import { chromiumArgs, findChromium } from '../tools/chromium';
 import { PREFERENCES } from '../tools/reader';
 import { startDemoServer } from '../server/demoServer';
 
-import { buildWeb } from '../tools/buildWeb';
+import { buildBenchSites } from '../tools/benchSites';
 import { installabilityErrors } from '../tools/installability';
 import { serveExport } from '../tools/serveExport';
 
@@ -133,17 +133,7 @@ function summary(name: string, reports: Report[]) {
 async function main() {
   const demo = await startDemoServer({ port: 0, host: '127.0.0.1' });
   console.log(`demo content service on ${demo.origin}`);
-  const appDir = join(out, 'app');
-  const bareDir = join(out, 'bare');
-  const site = { baseUrl: demo.baseUrl, prerender: true, offlineShell: true };
-  await buildWeb({ ...site, outputDir: appDir });
-  await buildWeb({
-    projectDir: join(root, 'bench/bare'),
-    outputDir: bareDir,
-    baseUrl: demo.baseUrl,
-    prerender: false,
-    offlineShell: false,
-  });
+  const { appDir, bareDir } = await buildBenchSites(out, demo.baseUrl);
   const app = await serveExport(appDir);
   const bare = await serveExport(bareDir);
   console.log(`serving the app on ${app.origin}, the bare app on ${bare.origin}`);

@@ -14,7 +14,7 @@ import { chromiumArgs, findChromium } from '../tools/chromium';
 import { COUNTRIES } from '../tools/reader';
 import { startDemoServer } from '../server/demoServer';
 
-import { buildWeb } from '../tools/buildWeb';
+import { buildBenchSites } from '../tools/benchSites';
 import { gzipSize, kb } from '../tools/firstLoad';
 import { serveExport } from '../tools/serveExport';
 
@@ -115,18 +115,8 @@ function gzipOf(exportDir: string, paths: string[]): number {
 async function main() {
   const demo = await startDemoServer({ port: 0, host: '127.0.0.1' });
   console.log(`demo content service on ${demo.origin}`);
-  const appDir = join(out, 'app');
-  const bareDir = join(out, 'bare');
   console.log('exporting the app and the bare app…');
-  const site = { baseUrl: demo.baseUrl, prerender: true, offlineShell: true };
-  await buildWeb({ ...site, outputDir: appDir });
-  await buildWeb({
-    projectDir: join(root, 'bench/bare'),
-    outputDir: bareDir,
-    baseUrl: demo.baseUrl,
-    prerender: false,
-    offlineShell: false,
-  });
+  const { appDir, bareDir } = await buildBenchSites(out, demo.baseUrl);
 
   const app = await serveExport(appDir);
   const bare = await serveExport(bareDir);
