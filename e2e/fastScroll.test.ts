@@ -12,8 +12,10 @@ import { PREFERENCES } from '../tools/reader';
 const FLING = 5000;
 /** One scroll step that reaches the end of a page of stories in one go. */
 const STEP = 2500;
-/** Moves of a finger's quick swipe across the list, each sent at once: a fling. */
+/** Moves of a finger's quick swipe across the list: a fling. */
 const SWIPE_MOVES = 8;
+/** The time between two events of a swipe, in seconds: one frame. */
+const SWIPE_STEP_S = 0.016;
 /** How soon after the second fling page 3 must be asked for. */
 const PAGE_3_WITHIN_MS = 2000;
 
@@ -59,12 +61,28 @@ async function fling(page: Page, device: Device) {
   const from = box.y + box.height - 40;
   const to = box.y + 40;
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  // Each event carries its own time, a frame apart, so the swipe's speed (and so the
+  // fling) is the same however late a busy machine delivers the events.
+  const start = Date.now() / 1000;
+  const at = (step: number) => start + step * SWIPE_STEP_S;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y: from }],
+    timestamp: at(0),
+  });
   for (let move = 1; move <= SWIPE_MOVES; move += 1) {
     const y = from + ((to - from) * move) / SWIPE_MOVES;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y }],
+      timestamp: at(move),
+    });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    timestamp: at(SWIPE_MOVES),
+  });
   await cdp.detach();
 }
 
