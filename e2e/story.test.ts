@@ -182,8 +182,8 @@ describe('the story screen', () => {
     await view.card(next.title).click();
     await view.heading(next.title).waitFor();
     expect(asked).toEqual([story.id, next.id]);
-    // The browser tab is named after the story in front.
-    expect(await page.title()).toBe(next.title);
+    // The browser tab is named after the story in front, once its screen has set it.
+    expect(await settled(() => page.title(), next.title)).toBe(next.title);
 
     await view.button('Back').click();
     // The popped screen slides away, then leaves the page.
@@ -192,7 +192,7 @@ describe('the story screen', () => {
     await view.text('What to read next').waitFor();
     await view.card(next.title).waitFor();
     expect(asked).toEqual([story.id, next.id]);
-    expect(await page.title()).toBe(story.title);
+    expect(await settled(() => page.title(), story.title)).toBe(story.title);
   });
 
   it('a body with a javascript: link, script and an onerror picture runs nothing; a web link opens a new tab', async () => {
