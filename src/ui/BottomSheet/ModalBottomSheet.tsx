@@ -8,15 +8,13 @@ import {
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
-import { Pressable, View, type AccessibilityRole } from 'react-native';
+import { View, type AccessibilityRole } from 'react-native';
 
 import { isWeb } from '@/lib/platform';
 
-import { FavoriteIcon } from '../FavoriteIcon';
-import { ShareIcon } from '../icons';
-import { Text } from '../Text';
 import { BottomSheetStyles as styles } from './BottomSheetStyles';
 import { useSheetFocus } from './sheetFocus';
+import { SheetRows } from './SheetRows';
 import { SAVE_CLOSE_DELAY_MS, SHEET_HEIGHT, type BottomSheetProps } from './types';
 
 // Module constants: a new array on every render would make the sheet re-measure.
@@ -162,8 +160,6 @@ export function ModalBottomSheet({ isCurrent, onPress, onSharePress, ref }: Bott
     }, SAVE_CLOSE_DELAY_MS);
   }, [onPress, cancelPendingClose]);
 
-  const saveLabel = isCurrent ? 'Remove' : 'Save';
-
   return (
     <BottomSheetModal
       ref={modalRef}
@@ -178,26 +174,12 @@ export function ModalBottomSheet({ isCurrent, onPress, onSharePress, ref }: Bott
       {...WEB_DIALOG}
     >
       <BottomSheetView style={styles.content}>
-        <Pressable
-          ref={firstRow}
-          role="button"
-          aria-label="Share"
-          onPress={handleShare}
-          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-        >
-          <ShareIcon />
-          <Text type="h5">Share</Text>
-        </Pressable>
-        <View style={styles.hairline} />
-        <Pressable
-          role="button"
-          aria-label={saveLabel}
-          onPress={handleSave}
-          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-        >
-          <FavoriteIcon isActive={isCurrent} />
-          <Text type="h5">{saveLabel}</Text>
-        </Pressable>
+        <SheetRows
+          isCurrent={isCurrent}
+          onShare={handleShare}
+          onSave={handleSave}
+          firstRowRef={firstRow}
+        />
       </BottomSheetView>
     </BottomSheetModal>
   );
