@@ -1,8 +1,11 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, type ReactElement } from 'react';
+import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BookmarkFilledIcon, BookmarkIcon, ShareIcon } from '../icons';
+import { sheetHeight } from './sheetHeight';
 import { BottomSheet, type BottomSheetHandle } from '.';
 
 const mockDismiss = jest.fn();
@@ -26,17 +29,19 @@ jest.mock('@gorhom/bottom-sheet', () => {
   return { ...actual, BottomSheetModal };
 });
 
-function openSheet(isCurrent = false) {
+function openSheet(isCurrent = false, wrap = (sheet: ReactElement) => sheet) {
   const handle = createRef<BottomSheetHandle>();
   const onPress = jest.fn();
   const onSharePress = jest.fn();
   const view = render(
-    <BottomSheet
-      ref={handle}
-      isCurrent={isCurrent}
-      onPress={onPress}
-      onSharePress={onSharePress}
-    />,
+    wrap(
+      <BottomSheet
+        ref={handle}
+        isCurrent={isCurrent}
+        onPress={onPress}
+        onSharePress={onSharePress}
+      />,
+    ),
   );
   act(() => handle.current?.present());
   return { ...view, handle, onPress, onSharePress };
@@ -68,7 +73,7 @@ describe('BottomSheet', () => {
     expect(within(save).UNSAFE_queryAllByType(shown)).toHaveLength(1);
     expect(within(save).UNSAFE_queryAllByType(hidden)).toHaveLength(0);
     expect(within(save).getByText(label)).toHaveStyle({ fontSize: 16 });
-    for (const row of [share, save]) expect(row).toHaveStyle({ height: 52 });
+    for (const row of [share, save]) expect(row).toHaveStyle({ minHeight: 52 });
   });
 
   it('Share hands over the link and closes at once', () => {
@@ -127,5 +132,75 @@ describe('BottomSheet', () => {
     const { handle } = openSheet();
     act(() => handle.current?.dismiss());
     expect(mockDismiss).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** Android's hardware back, as the platform reports it. */
+const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+const describeOnAndroid = Platform.OS === 'android' ? describe : describe.skip;
+
+describeOnAndroid("Android's back", () => {
+  it('closes the open sheet and nothing beneath it; once closed, back goes on as before', () => {
+    // The navigators' listener, added before any sheet opens.
+    const beneath = jest.fn(() => true);
+    const navigators = BackHandler.addEventListener('hardwareBackPress', beneath);
+    try {
+      openSheet();
+      pressBack();
+      expect(mockDismiss).toHaveBeenCalledTimes(1);
+      expect(beneath).not.toHaveBeenCalled();
+
+      pressBack();
+      expect(mockDismiss).toHaveBeenCalledTimes(1);
+      expect(beneath).toHaveBeenCalledTimes(1);
+    } finally {
+      navigators.remove();
+    }
+  });
+
+  it('stops listening when its screen goes with the sheet open', () => {
+    const beneath = jest.fn(() => true);
+    const navigators = BackHandler.addEventListener('hardwareBackPress', beneath);
+    try {
+      const { unmount } = openSheet();
+      unmount();
+      pressBack();
+      expect(beneath).toHaveBeenCalledTimes(1);
+    } finally {
+      navigators.remove();
+    }
+  });
+});
+
+describe('the sheet on a phone', () => {
+  it.each([
+    ['default text, no inset: as on the web', null, 0, 140],
+    ['default text, home indicator', 105, 34, 174],
+    ['rows measured smaller than their minimum', 100, 0, 140],
+    ['large text: the rows grow and the sheet with them', 180.4, 34, 250],
+  ])('%s', (_, rows, inset, height) => {
+    expect(sheetHeight(rows, inset)).toBe(height);
+  });
+
+  const snapPoints = () => screen.UNSAFE_getByType(BottomSheetModal).props.snapPoints;
+  const withInset = (bottom: number) => (sheet: ReactElement) => (
+    <SafeAreaInsetsContext.Provider value={{ top: 47, bottom, left: 0, right: 0 }}>
+      {sheet}
+    </SafeAreaInsetsContext.Provider>
+  );
+
+  it('stands above the bottom inset and follows its measured rows', () => {
+    openSheet(false, withInset(34));
+    expect(snapPoints()).toEqual([174]);
+    fireEvent(screen.getByTestId('sheet-rows'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 310, height: 205 } },
+    });
+    expect(snapPoints()).toEqual([274]);
+  });
+
+  it('is 140 high without a safe-area host', () => {
+    openSheet();
+    expect(snapPoints()).toEqual([140]);
   });
 });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { COLORS } from '../theme';
+import { ROW_MIN_HEIGHT } from './sheetHeight';
 
 export const BottomSheetStyles = StyleSheet.create({
   // The library's own card: white with rounded corners.
@@ -13,7 +14,8 @@ export const BottomSheetStyles = StyleSheet.create({
     paddingHorizontal: 40,
   },
   row: {
-    height: 52,
+    // Larger system text makes a row taller rather than cutting its label.
+    minHeight: ROW_MIN_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,

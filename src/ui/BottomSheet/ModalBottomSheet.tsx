@@ -7,18 +7,34 @@ import {
   type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
-import { View, type AccessibilityRole } from 'react-native';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  BackHandler,
+  View,
+  type AccessibilityRole,
+  type LayoutChangeEvent,
+  type NativeEventSubscription,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { isWeb } from '@/lib/platform';
 
 import { BottomSheetStyles as styles } from './BottomSheetStyles';
 import { useSheetFocus } from './sheetFocus';
+import { sheetHeight } from './sheetHeight';
 import { SheetRows } from './SheetRows';
 import { SAVE_CLOSE_DELAY_MS, SHEET_HEIGHT, type BottomSheetProps } from './types';
 
-// Module constants: a new array on every render would make the sheet re-measure.
-const SNAP_POINTS = [SHEET_HEIGHT];
+// Module constant: a new array on every render would make the sheet re-measure.
+const WEB_SNAP_POINTS = [SHEET_HEIGHT];
 
 function renderBackdrop(props: BottomSheetBackdropProps) {
   return (
@@ -64,6 +80,21 @@ const WEB_DIALOG = isWeb
   : {};
 
 /**
+ * On phones the sheet stands above the home indicator and grows with the rows, which
+ * larger system text makes taller. The web keeps its one fixed height.
+ */
+function usePhoneSnapPoints() {
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const [rowsHeight, setRowsHeight] = useState<number | null>(null);
+  const onRowsLayout = useCallback((event: LayoutChangeEvent) => {
+    setRowsHeight(event.nativeEvent.layout.height);
+  }, []);
+  const height = sheetHeight(rowsHeight, bottomInset);
+  const points = useMemo(() => (isWeb ? WEB_SNAP_POINTS : [height]), [height]);
+  return { points, onRowsLayout: isWeb ? undefined : onRowsLayout };
+}
+
+/**
  * The action sheet drawn by the bottom-sheet library. Phones use it directly;
  * the web loads it on the first request to open a sheet (see BottomSheet.web).
  */
@@ -76,6 +107,9 @@ export function ModalBottomSheet({ isCurrent, onPress, onSharePress, ref }: Bott
   const closeOnStart = useRef(false);
   const firstRow = useRef<View>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** Android's back while the sheet is open closes the sheet, and nothing beneath it. */
+  const backListener = useRef<NativeEventSubscription | null>(null);
+  const snapPoints = usePhoneSnapPoints();
 
   const cancelPendingClose = useCallback(() => {
     if (closeTimer.current !== null) {
@@ -94,6 +128,11 @@ export function ModalBottomSheet({ isCurrent, onPress, onSharePress, ref }: Bott
   }, [cancelPendingClose]);
   const focus = useSheetFocus(firstRow, dismiss);
 
+  const stopListeningForBack = useCallback(() => {
+    backListener.current?.remove();
+    backListener.current = null;
+  }, []);
+
   useImperativeHandle(
     ref,
     () => ({
@@ -104,6 +143,11 @@ export function ModalBottomSheet({ isCurrent, onPress, onSharePress, ref }: Bott
         if (!isOpen.current) isStarting.current = true;
         focus.onPresent();
         isOpen.current = true;
+        // Added last, so heard before the navigators' own listeners.
+        backListener.current ??= BackHandler.addEventListener('hardwareBackPress', () => {
+          dismiss();
+          return true;
+        });
         modalRef.current?.present();
       },
       dismiss,
@@ -111,7 +155,13 @@ export function ModalBottomSheet({ isCurrent, onPress, onSharePress, ref }: Bott
     [cancelPendingClose, dismiss, focus],
   );
 
-  useEffect(() => cancelPendingClose, [cancelPendingClose]);
+  useEffect(
+    () => () => {
+      cancelPendingClose();
+      stopListeningForBack();
+    },
+    [cancelPendingClose, stopListeningForBack],
+  );
 
   // The slide's start: the rows are drawn, so the sheet is a dialog from here on.
   const handleAnimate = useCallback(
@@ -143,8 +193,9 @@ export function ModalBottomSheet({ isCurrent, onPress, onSharePress, ref }: Bott
     isStarting.current = false;
     closeOnStart.current = false;
     cancelPendingClose();
+    stopListeningForBack();
     focus.onClosed();
-  }, [cancelPendingClose, focus]);
+  }, [cancelPendingClose, stopListeningForBack, focus]);
 
   const handleShare = useCallback(() => {
     onSharePress();
@@ -163,7 +214,7 @@ export function ModalBottomSheet({ isCurrent, onPress, onSharePress, ref }: Bott
   return (
     <BottomSheetModal
       ref={modalRef}
-      snapPoints={SNAP_POINTS}
+      snapPoints={snapPoints.points}
       enableDynamicSizing={false}
       index={0}
       enableDismissOnClose
@@ -174,12 +225,14 @@ export function ModalBottomSheet({ isCurrent, onPress, onSharePress, ref }: Bott
       {...WEB_DIALOG}
     >
       <BottomSheetView style={styles.content}>
-        <SheetRows
-          isCurrent={isCurrent}
-          onShare={handleShare}
-          onSave={handleSave}
-          firstRowRef={firstRow}
-        />
+        <View testID="sheet-rows" onLayout={snapPoints.onRowsLayout}>
+          <SheetRows
+            isCurrent={isCurrent}
+            onShare={handleShare}
+            onSave={handleSave}
+            firstRowRef={firstRow}
+          />
+        </View>
       </BottomSheetView>
     </BottomSheetModal>
   );

@@ -12,6 +12,7 @@ import {
 import type { Category } from '@/api/records';
 
 import type { Id } from '@/lib/ids';
+import { isWeb } from '@/lib/platform';
 import { RowScrollButtons } from '@/ui/rowScroll';
 
 import { CategoriesListItem, CHIP_PAD } from './CategoriesListItem';
@@ -125,6 +126,8 @@ function CategoriesListView({
         role="tablist"
         testID="chip-row"
         showsHorizontalScrollIndicator={false}
+        // Nested in Search's results, the row takes a chip's tap while the keyboard is up.
+        keyboardShouldPersistTaps={isWeb ? undefined : 'handled'}
         scrollEventThrottle={16}
         onScroll={onScroll}
         onLayout={onLayout}

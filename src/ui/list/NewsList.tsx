@@ -7,6 +7,7 @@ import { FeaturedItem } from '@/ui/cards/FeaturedItem';
 import { NewsItem, type NewsItemSize } from '@/ui/cards/NewsItem';
 import { NewsSeparatorItem } from '@/ui/cards/NewsSeparatorItem';
 import type { OnActionPress, OnGoToNewsDetail } from '@/ui/cards/types';
+import { isWeb } from '@/lib/platform';
 import { CONTENT_COLUMN_STYLE } from '@/ui/layout';
 import { FIRST_CARDS_UNDER_FEATURED } from '@/web/firstLoad/listBatches';
 
@@ -44,9 +45,22 @@ export type NewsListProps = {
   reportEndInReach?: boolean;
   /** Separators without their side spaces (Search's results). */
   separatorsNoSpacing?: boolean;
+  /**
+   * A list under a text field: a tap on a card or a chip acts at once while the
+   * keyboard is up (rather than only lowering it), and a drag lowers the keyboard.
+   */
+  underKeyboard?: boolean;
 };
 
 const NO_STORIES: readonly Story[] = [];
+
+/**
+ * Phones only: the web's list would lower the keyboard on every scroll, also the one
+ * that brings a new first page to the top while the reader types.
+ */
+const UNDER_KEYBOARD = isWeb
+  ? {}
+  : ({ keyboardShouldPersistTaps: 'handled', keyboardDismissMode: 'on-drag' } as const);
 
 /** The first story of every run of five is large, when it has a picture to be large with. */
 export function sizeAt(index: number, story: Pick<Story, 'image'>): NewsItemSize {
@@ -94,6 +108,7 @@ function NewsListView({
   listRef,
   reportEndInReach = false,
   separatorsNoSpacing = false,
+  underKeyboard = false,
 }: NewsListProps) {
   const endInReach = useEndInReach(reportEndInReach, onEndReached);
   const renderStory = useCallback<ListRenderItem<Story>>(
@@ -152,6 +167,7 @@ function NewsListView({
       onContentSizeChange={endInReach.onContentSizeChange}
       onScroll={endInReach.onScroll}
       showsVerticalScrollIndicator={false}
+      {...(underKeyboard ? UNDER_KEYBOARD : undefined)}
       testID="news-list"
       style={NewsListStyle.list}
       contentContainerStyle={fillFooter ? NewsListStyle.contentFilled : NewsListStyle.content}

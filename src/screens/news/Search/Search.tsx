@@ -119,6 +119,7 @@ function SearchView({
           data={loadingFirstPage ? NO_STORIES : data}
           cardSize="default"
           separatorsNoSpacing
+          underKeyboard
           fillFooter
           categories={categories}
           categorySelected={categorySelected}
