@@ -184,11 +184,14 @@ describe('the sheet on a phone', () => {
   });
 
   const snapPoints = () => screen.UNSAFE_getByType(BottomSheetModal).props.snapPoints;
-  const withInset = (bottom: number) => (sheet: ReactElement) => (
-    <SafeAreaInsetsContext.Provider value={{ top: 47, bottom, left: 0, right: 0 }}>
-      {sheet}
-    </SafeAreaInsetsContext.Provider>
-  );
+  const withInset = (bottom: number) =>
+    function WithInset(sheet: ReactElement) {
+      return (
+        <SafeAreaInsetsContext.Provider value={{ top: 47, bottom, left: 0, right: 0 }}>
+          {sheet}
+        </SafeAreaInsetsContext.Provider>
+      );
+    };
 
   it('stands above the bottom inset and follows its measured rows', () => {
     openSheet(false, withInset(34));
