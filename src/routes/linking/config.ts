@@ -2,10 +2,10 @@ import type { LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../types';
 
+import { LINK_PREFIXES } from './prefixes';
 import { decodeStoryId, encodeStoryId } from './storyIdParam';
 
-/** Native links use this scheme on the same paths as the web (app.json `scheme`). */
-export const LINK_PREFIXES = ['quorvane3://'];
+export { LINK_PREFIXES };
 
 type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
 // The tab and stack screens' configs, typed loosely: each stack's own param list is

@@ -1,4 +1,5 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { createURL } from 'expo-linking';
 
 import type { Id } from '@/lib/ids';
 
@@ -168,6 +169,10 @@ describe('a native link', () => {
     [null, undefined],
   ])('%j gives the path %j', (url, path) => {
     expect(pathOfLink(url)).toBe(path);
+  });
+
+  it("opens the app from Expo Go's link, which has no scheme of the app's own", () => {
+    expect(pathOfLink(createURL('/news/story/7'))).toBe('/news/story/7');
   });
 });
 
