@@ -1,5 +1,9 @@
 import { AppRegistry } from 'react-native';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
 import { isWeb } from '@/lib/platform';
@@ -12,7 +16,11 @@ import { APP_DESCRIPTOR } from './appDescriptor';
 import { GestureRoot } from './GestureRoot';
 import { MainNavigator } from './MainNavigator';
 import { PREFERENCE_NOTICES } from './preferenceNotices';
+import { holdSplash } from './splash';
 import { useAppFonts } from './useAppFonts';
+
+// Until the start screen has drawn (see RedirectContainer).
+holdSplash();
 
 // On the web screens are off by default, and the navigators then leave inactive tabs and
 // covered stack screens in the page, hidden from screen readers yet reachable by Tab.
@@ -21,19 +29,21 @@ enableScreens(true);
 installFocusRing();
 
 /**
- * What the safe-area host would measure on the web, known before the first drawing: the
- * page fills the window and, without viewport-fit=cover, has no insets. Without it the
+ * What the safe-area host would measure, known before the first drawing. Without it the
  * host draws nothing until it has measured, and the app's first drawing comes a task later
- * and as one piece. Phones measure.
+ * and as one piece. Phones know their window's insets at start; the page fills the window
+ * and, without viewport-fit=cover, has no insets.
  */
 function initialMetrics(): Metrics | null {
-  if (!isWeb || typeof document === 'undefined') return null;
+  if (!isWeb) return initialWindowMetrics;
+  if (typeof document === 'undefined') return null;
   const { offsetWidth: width, offsetHeight: height } = document.documentElement;
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
 export default function App() {
-  // Nothing draws before the faces are ready, so no text flashes in a fallback font.
+  // Nothing draws before the faces are ready, so no text flashes in a fallback font
+  // (phones: only in Expo Go, behind the splash).
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
 

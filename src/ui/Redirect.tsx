@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Loading } from './Loading';
 import { COLORS } from './theme';
@@ -7,9 +7,15 @@ import { COLORS } from './theme';
  * The start screen's look while the start-up decision runs; with `onRetry`
  * (onboarding's code failed to come) it offers "Try again".
  */
-export function Redirect({ onRetry }: { onRetry?: () => void }) {
+export function Redirect({
+  onRetry,
+  onLayout,
+}: {
+  onRetry?: () => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}) {
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} onLayout={onLayout}>
       <Loading color={COLORS.green} onRetry={onRetry} />
     </View>
   );

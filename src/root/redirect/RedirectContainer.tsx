@@ -10,6 +10,8 @@ import { Redirect } from '@/ui/Redirect';
 
 import { decideStart, readStoredTexts } from '@/state/storedLists';
 
+import { releaseSplash } from '../splash';
+
 type Props = StackScreenProps<RootStackParamList, 'Redirect'>;
 
 export function RedirectContainer({ navigation }: Props) {
@@ -45,5 +47,8 @@ export function RedirectContainer({ navigation }: Props) {
     };
   }, [navigation, store, opener]);
 
-  return <Redirect />;
+  // The splash goes once this screen has drawn, or with it should it leave before its layout.
+  useEffect(() => releaseSplash, []);
+
+  return <Redirect onLayout={releaseSplash} />;
 }
