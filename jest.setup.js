@@ -24,6 +24,9 @@ Object.defineProperty(NativeModules, 'ImageViewManager', promiseImageLoader);
 
 // A phone's app carries its configuration (app.json) as its manifest, and Expo Go the
 // address it was opened at; jest-expo's are empty, and expo-linking reads both.
+// (The web project has no such native module.)
 const mockConstants = require('expo-modules-core').requireOptionalNativeModule('ExponentConstants');
-Object.assign(mockConstants.manifest, require('./app.json').expo);
-require('expo-constants').default.linkingUri = 'exp://127.0.0.1:8081/--/';
+if (mockConstants) {
+  Object.assign(mockConstants.manifest, require('./app.json').expo);
+  require('expo-constants').default.linkingUri = 'exp://127.0.0.1:8081/--/';
+}

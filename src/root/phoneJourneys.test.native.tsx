@@ -75,11 +75,20 @@ let server: DemoServer;
 let App: ComponentType;
 const runtimeFetch = globalThis.fetch;
 
+/** What the app asked the service for, in order: each request still goes over HTTP. */
+const sent: { name: string; body: Record<string, unknown> }[] = [];
+const recordingFetch = ((url: string, init?: RequestInit) => {
+  const name = url.slice(server.baseUrl.length).split('?')[0];
+  sent.push({ name, body: typeof init?.body === 'string' ? JSON.parse(init.body) : {} });
+  return nodeFetch(url, init);
+}) as typeof fetch;
+const sentAs = (name: string) => sent.filter((request) => request.name === name);
+
 beforeAll(async () => {
   server = await startDemoServer({ port: 0 });
   // Read when the app's modules load: set before the first require.
   process.env.EXPO_PUBLIC_CONTENT_BASE_URL = server.baseUrl;
-  globalThis.fetch = nodeFetch;
+  globalThis.fetch = recordingFetch;
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- after the address is set
   App = (require('./App') as { default: ComponentType }).default;
 });
@@ -89,7 +98,10 @@ afterAll(async () => {
   await server.close();
 });
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(async () => {
+  sent.length = 0;
+  await AsyncStorage.clear();
+});
 
 async function startWithProfile(): Promise<RenderResult> {
   await AsyncStorage.multiSet([
@@ -223,6 +235,61 @@ describe('Search', () => {
     fireEvent.press(result);
     await screen.findByRole('button', { name: 'Save story' }, SLOW);
     expect(title).not.toBe('');
+  });
+});
+
+describe('News', () => {
+  it('filters by a chip and loads a second page at the end of the list', async () => {
+    await startWithProfile();
+    await pressTab('News');
+    await screen.findByRole('heading', { name: 'All News' }, SLOW);
+    fireEvent.press(await screen.findByRole('tab', { name: 'Business' }, SLOW));
+    await screen.findByRole('heading', { name: 'Business' }, SLOW);
+
+    const list = () =>
+      screen
+        .getAllByTestId('news-list')
+        .find((shown) => within(shown).queryByRole('heading', { name: 'Business' }) !== null)!;
+    await waitFor(
+      () => expect(within(list()).getAllByTestId('story-card').length).toBeGreaterThan(0),
+      SLOW,
+    );
+    const firstPage = within(list()).getAllByTestId('story-card').length;
+
+    // Jest lays nothing out: the scroll to the bottom says how large the list is.
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1500 },
+        contentSize: { width: 390, height: 2000 },
+        layoutMeasurement: { width: 390, height: 500 },
+      },
+    });
+    await waitFor(
+      () => expect(within(list()).getAllByTestId('story-card').length).toBeGreaterThan(firstPage),
+      SLOW,
+    );
+    expect(sentAs('get-news').map(({ body }) => [body.page, body.category])).toEqual([
+      [1, undefined],
+      [1, [5]],
+      [2, [5]],
+    ]);
+  });
+});
+
+describe('Customize feed', () => {
+  it('saves new countries, and Today asks again with them', async () => {
+    await startWithProfile();
+    expect(sentAs('get-home').map(({ body }) => body.countries)).toEqual([[11]]);
+    await pressTab('Profile');
+    fireEvent.press(await screen.findByRole('button', { name: 'Select Your Feed' }, SLOW));
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'South Africa' }, SLOW));
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Save' }, SLOW));
+
+    await waitFor(() => expect(sentAs('get-home')).toHaveLength(2), SLOW);
+    const stored = JSON.parse((await AsyncStorage.getItem('countries'))!) as unknown[];
+    expect(stored).toHaveLength(2);
+    expect(sentAs('get-home')[1].body.countries).toEqual(stored);
   });
 });
 
