@@ -2,6 +2,7 @@ export {
   feedReducer,
   initialFeedState,
   replacesList,
+  waitsForFirstPage,
   type FeedAction,
   type FeedPage,
   type FeedPolicy,
@@ -10,3 +11,12 @@ export {
 } from './feedReducer';
 export { storyKeys } from './storyKeys';
 export { useFeed, type Feed, type FeedAnswer, type UseFeedOptions } from './useFeed';
+export {
+  logError,
+  logOpa,
+  useChoiceList,
+  useRequest,
+  type ChoiceList,
+  type Request,
+  type RequestLog,
+} from './request';
