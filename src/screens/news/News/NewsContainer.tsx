@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
 import type { Story } from '@/api/records';
@@ -39,10 +40,10 @@ export function NewsContainer() {
     return (changedUrl ? getNewsAllPosts : getNews)(params);
   };
   // A page 1 that replaces a kept list shows from its top, as one after the loading view does.
+  const toTop = useRef(false);
   const onAnswer = useCallback((answer: FeedAnswer) => {
     traceEmptyPage(answer);
-    if (answer.page === 1 && !answer.followOn)
-      list.current?.scrollToOffset({ offset: 0, animated: false });
+    if (answer.page === 1 && !answer.followOn) toTop.current = true;
   }, []);
   const { state, reset, onEndReached, onRetry } = useFeed({
     policy: NEWS_POLICY,
@@ -62,6 +63,15 @@ export function NewsContainer() {
     reset({ keepList: keepList.current });
     keepList.current = false;
   }, [categorySelected, countries, state.page, state.followOn, reset]);
+
+  // Once the new page is drawn, and only on a shown screen: a hidden list cannot scroll, and
+  // new countries' page 1 often comes while the reader is still on the Profile tab.
+  const focused = useIsFocused();
+  useLayoutEffect(() => {
+    if (!toTop.current || !focused) return;
+    toTop.current = false;
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [state.data, focused]);
 
   const onSetCategory = useCallback((category: Chip) => {
     pendingLoad.current = true;
