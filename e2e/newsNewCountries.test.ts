@@ -4,6 +4,7 @@
  */
 import type { Page, Route } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { demo, openApp, type OpenApp } from './harness';
 import {
   fetchPages,
@@ -124,6 +125,7 @@ describe('News with new countries', () => {
       expect(await shownTitles(page, old)).toEqual(old);
       expect(await visible(page.getByText('Getting the latest...')).count()).toBe(0);
       expect(await fullScreenLoadingSeen(page)).toBe(false);
+      await expectAccessible(page);
 
       const [fresh] = await fetchPages('get-news', { countries });
       expect(titles(fresh)).not.toEqual(titles(first));
