@@ -11,12 +11,5 @@ export {
 } from './feedReducer';
 export { storyKeys } from './storyKeys';
 export { useFeed, type Feed, type FeedAnswer, type UseFeedOptions } from './useFeed';
-export {
-  logError,
-  logOpa,
-  useChoiceList,
-  useRequest,
-  type ChoiceList,
-  type Request,
-  type RequestLog,
-} from './request';
+// The single-request pieces, from '@/feeds/request', stay out of this entry: Today, the
+// first screen, uses them without the paging machine.

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { getMyFeed } from '@/api/requests';
-import { logOpa, useFeed, type FeedPolicy } from '@/feeds';
+import { useFeed, type FeedPolicy } from '@/feeds';
+import { logOpa } from '@/feeds/request';
 import { useOpenStory } from '@/routes/useOpenStory';
 import { usePreferences } from '@/state/preferences';
 import { ALL_CATEGORY, type Chip } from '@/ui/list/chips';

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo } from 'react';
 
 import { getArticle } from '@/api/requests';
-import { logOpa, useRequest } from '@/feeds';
+import { logOpa, useRequest } from '@/feeds/request';
 import type { StoryRoutes } from '@/routes/types';
 import { useOpenStory } from '@/routes/useOpenStory';
 import { containsId } from '@/lib/ids';

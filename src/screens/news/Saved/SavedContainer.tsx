@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 
 import { getSavedStories } from '@/api/requests';
-import { logError, useFeed, type FeedPolicy } from '@/feeds';
+import { useFeed, type FeedPolicy } from '@/feeds';
+import { logError } from '@/feeds/request';
 import { useOpenStory } from '@/routes/useOpenStory';
 import { usePreferences } from '@/state/preferences';
 

@@ -4,7 +4,8 @@ import { useDebouncedCallback } from 'use-debounce';
 
 import type { Story } from '@/api/records';
 import { getSearch } from '@/api/requests';
-import { logOpa, useFeed, type FeedAnswer, type FeedPolicy } from '@/feeds';
+import { useFeed, type FeedAnswer, type FeedPolicy } from '@/feeds';
+import { logOpa } from '@/feeds/request';
 import { useOpenStory } from '@/routes/useOpenStory';
 import { usePreferences } from '@/state/preferences';
 import { ALL_CATEGORY, type Chip } from '@/ui/list/chips';

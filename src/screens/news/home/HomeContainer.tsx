@@ -1,7 +1,9 @@
 import { useDeferredValue, useEffect, useMemo } from 'react';
 
 import { getHome } from '@/api/requests';
-import { logOpa, useRequest } from '@/feeds';
+// From their own files: Today is in the first bundle, which takes no more of the floor than this.
+import { logOpa } from '@/feeds/request/failureLog';
+import { useRequest } from '@/feeds/request/useRequest';
 import { markFirstScreenDrawn } from '@/web/firstLoad/firstScreen';
 import { useOpenStory } from '@/routes/useOpenStory';
 import { usePreferences } from '@/state/preferences';

@@ -6,7 +6,7 @@ import type { ConfigStackParamList } from '@/routes/types';
 import { usePreferences } from '@/state/preferences';
 import type { PreferencesState } from '@/state/preferencesReducer';
 import { loadCountries } from '@/api/choiceLists';
-import { useChoiceList } from '@/feeds';
+import { useChoiceList } from '@/feeds/request';
 import { useHandOver } from '@/web/firstLoad/preDrawnScreen';
 
 import { showEmptySelectionAlert } from '../shared/emptySelectionAlert';

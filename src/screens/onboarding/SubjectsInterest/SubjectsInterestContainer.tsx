@@ -7,7 +7,7 @@ import type { ConfigStackParamList } from '@/routes/types';
 import { usePreferences } from '@/state/preferences';
 import type { PreferencesState } from '@/state/preferencesReducer';
 import { loadSubjects } from '@/api/choiceLists';
-import { useChoiceList } from '@/feeds';
+import { useChoiceList } from '@/feeds/request';
 
 import { showEmptySelectionAlert } from '../shared/emptySelectionAlert';
 import { useIdToggle } from '../shared/useIdToggle';

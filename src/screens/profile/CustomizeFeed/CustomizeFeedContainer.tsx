@@ -4,7 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { loadCountries, loadSubjects } from '@/api/choiceLists';
 import type { Country as CountryRecord, Subject as SubjectRecord } from '@/api/records';
-import { useChoiceList, type ChoiceList } from '@/feeds';
+import { useChoiceList, type ChoiceList } from '@/feeds/request';
 import { usePreferencesStore } from '@/state/preferences';
 
 import { CustomizeFeed } from './CustomizeFeed';

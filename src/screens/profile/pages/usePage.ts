@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { getPage } from '@/api/requests';
-import { logError, useRequest } from '@/feeds';
+import { logError, useRequest } from '@/feeds/request';
 import { log } from '@/lib/log';
 
 import { pageText } from './pageText';
