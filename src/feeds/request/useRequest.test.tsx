@@ -102,6 +102,12 @@ describe('useRequest', () => {
       { loading: false, answered: true, data: 'b', failed: false },
     ],
     [
+      'new inputs after a failure ask again, no longer failed',
+      [{ fail: 0 }, { input: 'B' }],
+      ['A', 'B'],
+      { loading: true, answered: false, failed: false },
+    ],
+    [
       '"Try again" waits again, no longer failed',
       [{ fail: 0 }, 'retry'],
       ['A', 'A'],
