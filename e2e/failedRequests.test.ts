@@ -260,14 +260,18 @@ describe('a way out of a failed screen', () => {
     expect(await retry.count()).toBe(0);
   });
 
-  it('onboarding offers "Try again" when the country list comes without any country', async () => {
+  it('onboarding shows a country list that comes without any country as empty, with "Try again" under it', async () => {
     await demo.fault('get-all-countries', 'no-data');
     app = await openApp({ faultsArmed: true, allowErrors: FAILURES });
     const { page } = app;
     const retry = retryButton(page);
     await retry.waitFor();
+    expect(await visible(page.getByText('Loading...', { exact: true })).count()).toBe(0);
+    expect(await visible(page.getByRole('checkbox')).count()).toBe(0);
+    await expectAccessible(page);
     await retry.click();
     await visible(page.getByRole('checkbox', { name: 'Kenya' })).waitFor();
+    expect(await retry.count()).toBe(0);
   });
 });
 

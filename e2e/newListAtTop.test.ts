@@ -1,6 +1,7 @@
 /**
- * A list replaced after new inputs starts at its top, with the loading view shown in between,
- * however far down the old list had been scrolled.
+ * A list replaced after new inputs starts at its top, however far down the old list had been
+ * scrolled: on Today and My Feed after the loading view, on News straight from the stories
+ * it kept on show meanwhile.
  */
 import type { Page } from 'playwright-core';
 
@@ -65,15 +66,31 @@ async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, timeo
   return value;
 }
 
-/** A tab whose list starts over for new countries, and the text that shows its list is drawn. */
+/**
+ * A tab whose list starts over for new countries, the text that shows its list is drawn, and
+ * whether its loading view stands in between.
+ */
 type ListTab = {
   tab: 'Today' | 'News' | 'My Feed';
   shown: (page: Page) => ReturnType<Page['getByText']>;
+  loadingView: boolean;
 };
 const TABS: ListTab[] = [
-  { tab: 'Today', shown: (page) => page.getByText('Trending Now', { exact: true }) },
-  { tab: 'News', shown: (page) => page.getByRole('heading', { name: 'All News', exact: true }) },
-  { tab: 'My Feed', shown: (page) => page.getByRole('heading', { name: 'All News', exact: true }) },
+  {
+    tab: 'Today',
+    shown: (page) => page.getByText('Trending Now', { exact: true }),
+    loadingView: true,
+  },
+  {
+    tab: 'News',
+    shown: (page) => page.getByRole('heading', { name: 'All News', exact: true }),
+    loadingView: false,
+  },
+  {
+    tab: 'My Feed',
+    shown: (page) => page.getByRole('heading', { name: 'All News', exact: true }),
+    loadingView: true,
+  },
 ];
 const CASES = (['phone', 'wide'] as const).flatMap((device) =>
   TABS.map((tab) => [tab.tab, device, tab] as const),
@@ -86,8 +103,8 @@ describe('a list that starts over for new countries', () => {
   });
 
   it.each(CASES)(
-    '%s (%s) shows the new stories from its top, after the loading view',
-    async (name, device, { shown }) => {
+    '%s (%s) shows the new stories from its top',
+    async (name, device, { shown, loadingView }) => {
       app = await openApp({ storage: PREFERENCES, device });
       const { page } = app;
       await visible(page.getByText('Trending Now', { exact: true })).waitFor();
@@ -128,7 +145,7 @@ describe('a list that starts over for new countries', () => {
       );
       expect(after).not.toEqual(before);
       expect(await listOffset(page)).toBe(0);
-      expect(await loadingSeen(page)).toBe(true);
+      expect(await loadingSeen(page)).toBe(loadingView);
     },
   );
 });

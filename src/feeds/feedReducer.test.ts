@@ -4,6 +4,7 @@ import type { Id } from '@/lib/ids';
 import {
   feedReducer,
   initialFeedState,
+  waitsForFirstPage,
   type FeedAction,
   type FeedPolicy,
   type FeedState,
@@ -23,6 +24,8 @@ const story = (id: Id | undefined): Story => ({
 /** A step as the screen sees it; the latest request is answered unless told otherwise. */
 type Step =
   | 'reset'
+  /** New inputs that keep the stories shown until page 1 replaces them. */
+  | 'keep'
   | 'end'
   | 'fail'
   | 'retry'
@@ -38,6 +41,7 @@ const SEARCH: FeedPolicy = { initialLoading: false, onEmptyPage: 'stop' };
 let nextId = 1;
 function toAction(state: FeedState, step: Step): FeedAction {
   if (step === 'reset') return { type: 'reset' };
+  if (step === 'keep') return { type: 'reset', keepList: true };
   if (step === 'end') return { type: 'endReached' };
   if (step === 'fail') return { type: 'failed', request: state.request };
   if (step === 'retry') return { type: 'retry' };
@@ -66,7 +70,7 @@ function run(policy: FeedPolicy, steps: Step[]) {
   const { loading, page, hasMore, followOn, failed } = state;
   return {
     ids: state.data.map((s) => s.id),
-    view: { loading, page, hasMore, followOn, failed },
+    view: { loading, page, hasMore, followOn, failed, waits: waitsForFirstPage(state) },
     asked,
     state,
   };
@@ -370,6 +374,54 @@ describe('the paging machine', () => {
       [2],
       { loading: false, page: 1, hasMore: true, followOn: false },
       ['1', 'follow-on 1', '1'],
+    ],
+    [
+      'page 1 of a fresh filter is waited for in full',
+      STOP,
+      ['reset', { stories: 2 }, 'end', { stories: 2 }, 'reset'],
+      [1, 2, 3, 4],
+      { loading: true, page: 1, waits: true },
+      ['1', '2', '1'],
+    ],
+    [
+      'new inputs keep the stories shown while their page 1 comes, without the full wait',
+      STOP,
+      ['reset', { stories: 2 }, 'end', { stories: 2 }, 'keep'],
+      [1, 2, 3, 4],
+      { loading: true, page: 1, waits: false },
+      ['1', '2', '1'],
+    ],
+    [
+      'the kept stories give way to the new page 1',
+      FOLLOW_ON,
+      ['reset', { stories: 2 }, 'end', { stories: 0 }, 'end', { stories: 1 }, 'keep', { ids: [9] }],
+      [9],
+      { loading: false, page: 1, followOn: false, waits: false },
+      ['1', '2', 'follow-on 1', '1'],
+    ],
+    [
+      'a failed page 1 for new inputs keeps the stories, and a retry still keeps them',
+      STOP,
+      ['reset', { stories: 2 }, 'keep', 'fail', 'retry'],
+      [1, 2],
+      { loading: true, page: 1, failed: false, waits: false },
+      ['1', '1', '1'],
+    ],
+    [
+      'nothing is kept while the first page is still waited for in full',
+      STOP,
+      ['reset', 'keep'],
+      [],
+      { loading: true, page: 1, waits: true },
+      ['1', '1'],
+    ],
+    [
+      'a filter change after new inputs waits in full again',
+      STOP,
+      ['reset', { stories: 2 }, 'keep', 'reset'],
+      [1, 2],
+      { loading: true, page: 1, waits: true },
+      ['1', '1', '1'],
     ],
   ])('%s', (_, policy, steps, ids, view, asked) => {
     const result = run(policy, steps);

@@ -5,6 +5,14 @@
 import type { Category, Story } from '@/api/records';
 import { idKey } from '@/lib/ids';
 
+import {
+  failedLatest,
+  isLatest,
+  NO_REQUEST,
+  startRequest,
+  type RequestTrack,
+} from './request/requestTrack';
+
 /** What one page of a feed brings. */
 export type FeedPage = { news: Story[]; categories: Category[] };
 
@@ -29,7 +37,7 @@ export const MAX_BARREN_PAGES = 3;
 /** A page that is due, until the hook has started its request. */
 export type PageRequest = { request: number; page: number; followOn: boolean };
 
-export type FeedState = {
+export type FeedState = RequestTrack & {
   policy: FeedPolicy;
   data: Story[];
   categories: Category[];
@@ -41,18 +49,22 @@ export type FeedState = {
   hasMore: boolean;
   /** The screen has moved on to its follow-on feed. */
   followOn: boolean;
-  /** The latest request failed; it is asked again only when the reader says so. */
-  failed: boolean;
+  /**
+   * Page 1 is asked for new inputs while the stories shown stay on the screen until it
+   * replaces them, in place of the screen's whole-screen wait.
+   */
+  keepsList: boolean;
   /** Pages in a row, up to the latest answer, that held stories but none new. */
   barren: number;
-  /** Number of the latest request asked for; an answer to any other is dropped. */
-  request: number;
   want: PageRequest | null;
 };
 
 export type FeedAction =
-  /** The filter changed (or the screen opened): start over at page 1 of the first feed. */
-  | { type: 'reset' }
+  /**
+   * The filter changed (or the screen opened): start over at page 1 of the first feed.
+   * `keepList`: the stories shown stay until page 1 replaces them.
+   */
+  | { type: 'reset'; keepList?: boolean }
   | { type: 'endReached' }
   | { type: 'started'; request: number }
   /** `page` is undefined for an answer without data. */
@@ -63,6 +75,7 @@ export type FeedAction =
 
 export function initialFeedState(policy: FeedPolicy): FeedState {
   return {
+    ...NO_REQUEST,
     policy,
     data: [],
     categories: [],
@@ -70,9 +83,8 @@ export function initialFeedState(policy: FeedPolicy): FeedState {
     page: 1,
     hasMore: true,
     followOn: false,
-    failed: false,
+    keepsList: false,
     barren: 0,
-    request: 0,
     want: null,
   };
 }
@@ -80,9 +92,8 @@ export function initialFeedState(policy: FeedPolicy): FeedState {
 function ask(state: FeedState, page: number, followOn: boolean): FeedState {
   const request = state.request + 1;
   return {
-    ...state,
+    ...startRequest(state, request),
     loading: true,
-    failed: false,
     page,
     followOn,
     request,
@@ -93,6 +104,11 @@ function ask(state: FeedState, page: number, followOn: boolean): FeedState {
 /** Page 1 of the first feed replaces the list; every other page adds to it. */
 export function replacesList(page: number, followOn: boolean): boolean {
   return page === 1 && !followOn;
+}
+
+/** Page 1 of a fresh filter is under way with nothing kept: the screen waits in full. */
+export function waitsForFirstPage(state: FeedState): boolean {
+  return state.loading && replacesList(state.page, state.followOn) && !state.keepsList;
 }
 
 /**
@@ -116,6 +132,7 @@ function answered(state: FeedState, page: FeedPage | undefined): FeedState {
   const next: FeedState = {
     ...state,
     loading: false,
+    keepsList: false,
     categories,
     barren,
     data: replaces ? news : added.length > 0 ? [...state.data, ...added] : state.data,
@@ -135,21 +152,23 @@ function answered(state: FeedState, page: FeedPage | undefined): FeedState {
 
 export function feedReducer(state: FeedState, action: FeedAction): FeedState {
   switch (action.type) {
-    case 'reset':
-      return ask({ ...state, hasMore: true, barren: 0 }, 1, false);
+    case 'reset': {
+      // Only a list on the screen is kept: not one the whole-screen wait already hides.
+      const keepsList = action.keepList === true && !waitsForFirstPage(state);
+      return ask({ ...state, hasMore: true, barren: 0, keepsList }, 1, false);
+    }
     case 'endReached':
       if (!state.hasMore || state.loading) return state;
       return ask(state, state.page + 1, state.followOn);
     case 'started':
       return state.want?.request === action.request ? { ...state, want: null } : state;
     case 'answered':
-      if (action.request !== state.request) return state;
+      if (!isLatest(state, action.request)) return state;
       return answered(state, action.page);
     case 'failed':
       // Loading stays set: the list asks for nothing more until the filter
       // changes or the reader asks again.
-      if (action.request !== state.request) return state;
-      return { ...state, failed: true };
+      return failedLatest(state, action.request);
     case 'retry':
       // Only after a failure, so a double tap cannot send two requests.
       if (!state.failed) return state;

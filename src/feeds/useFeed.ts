@@ -24,8 +24,11 @@ export type UseFeedOptions = {
 
 export type Feed = {
   state: FeedState;
-  /** Starts over at page 1; the screen calls it when it opens and when its filter changes. */
-  reset: () => void;
+  /**
+   * Starts over at page 1; the screen calls it when it opens and when its filter changes.
+   * `keepList`: the stories shown stay until page 1 replaces them.
+   */
+  reset: (options?: { keepList?: boolean }) => void;
   onEndReached: () => void;
   /** Asks again for the page whose request failed; nothing else asks again. */
   onRetry: () => void;
@@ -65,7 +68,10 @@ export function useFeed({ policy, load, onFailure, onAnswer }: UseFeedOptions): 
     );
   }, [want]);
 
-  const reset = useCallback(() => dispatch({ type: 'reset' }), []);
+  const reset = useCallback(
+    (options?: { keepList?: boolean }) => dispatch({ type: 'reset', keepList: options?.keepList }),
+    [],
+  );
   const onEndReached = useCallback(() => dispatch({ type: 'endReached' }), []);
   const onRetry = useCallback(() => dispatch({ type: 'retry' }), []);
   return { state, reset, onEndReached, onRetry };

@@ -10,6 +10,8 @@ export type ChoiceListProps<T extends { id: Id }> = {
   renderTile: (item: T, selected: boolean) => ReactElement;
   /** Scrolls with the tiles. */
   header?: ReactElement;
+  /** Under the tiles, scrolling with them. */
+  footer?: ReactElement | null;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -19,6 +21,7 @@ export function ChoiceList<T extends { id: Id }>({
   selectedIds,
   renderTile,
   header,
+  footer,
   style,
 }: ChoiceListProps<T>) {
   const renderItem = useCallback<ListRenderItem<T>>(
@@ -33,6 +36,7 @@ export function ChoiceList<T extends { id: Id }>({
       renderItem={renderItem}
       keyExtractor={idKey}
       ListHeaderComponent={header}
+      ListFooterComponent={footer}
       showsVerticalScrollIndicator={false}
     />
   );

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { getMyFeed } from '@/api/requests';
-import { log } from '@/lib/log';
 import { useFeed, type FeedPolicy } from '@/feeds';
+import { logOpa } from '@/feeds/request';
 import { useOpenStory } from '@/routes/useOpenStory';
 import { usePreferences } from '@/state/preferences';
 import { ALL_CATEGORY, type Chip } from '@/ui/list/chips';
@@ -12,8 +12,6 @@ import { MyFeed } from './MyFeed';
 /** The feed ends at its first empty page. */
 const MY_FEED_POLICY: FeedPolicy = { initialLoading: true, onEmptyPage: 'stop' };
 
-const onFailure = (error: unknown) => log.error('opa', error);
-
 export function MyFeedContainer() {
   const { countries } = usePreferences();
   const [categorySelected, setCategorySelected] = useState<Chip>(ALL_CATEGORY);
@@ -22,7 +20,7 @@ export function MyFeedContainer() {
   const { state, reset, onEndReached, onRetry } = useFeed({
     policy: MY_FEED_POLICY,
     load,
-    onFailure,
+    onFailure: logOpa,
   });
 
   // Page 1 again for new countries and for every chip tap.

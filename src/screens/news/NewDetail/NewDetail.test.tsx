@@ -8,7 +8,7 @@ import { MyProvider } from '@/state/preferences';
 import { makeStories, makeStory } from '@/ui/cards/storyFixtures';
 
 import { NewDetail, type NewDetailProps } from './NewDetail';
-import { EMPTY_STORY } from './newDetailReducer';
+import { EMPTY_STORY } from './shownArticle';
 
 const STORY = makeStory({
   id: 5,

@@ -1,9 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { getArticle } from '@/api/requests';
-import { log } from '@/lib/log';
+import { logOpa, useRequest } from '@/feeds/request';
 import type { StoryRoutes } from '@/routes/types';
 import { useOpenStory } from '@/routes/useOpenStory';
 import { containsId } from '@/lib/ids';
@@ -11,36 +11,27 @@ import { usePreferences } from '@/state/preferences';
 import { useHTMLReady } from '@/ui/html';
 
 import { NewDetail } from './NewDetail';
-import { initialNewDetailState, newDetailReducer } from './newDetailReducer';
+import { shownArticle } from './shownArticle';
 
 /** The story screen of the Today, News, My Feed and Saved stacks. */
 export function NewDetailContainer() {
   const { id } = useRoute<RouteProp<StoryRoutes, 'NewDetail'>>().params;
   const navigation = useNavigation<StackNavigationProp<StoryRoutes, 'NewDetail'>>();
   const { countries, savedNews, handleSavedNews } = usePreferences();
-  const [state, dispatch] = useReducer(newDetailReducer, initialNewDetailState);
-  const lastRequest = useRef(0);
+  // A later fetch (new countries) keeps the story shown until its answer replaces it.
+  const article = useRequest(() => getArticle(countries, id), [countries, id], {
+    onFailure: logOpa,
+  });
+  const { content, related } = useMemo(() => shownArticle(article.data), [article.data]);
+  // Until the first answer, with data or without.
+  const waiting = !article.answered;
 
   // On the web the body's renderer is fetched while the story is asked for;
   // the screen shows its Loading view until both are there.
   const bodyReady = useHTMLReady();
 
-  useEffect(() => {
-    const request = ++lastRequest.current;
-    dispatch({ type: 'requested', request });
-    getArticle(countries, id).then(
-      (payload) => dispatch({ type: 'answered', request, payload }),
-      (error: unknown) => {
-        log.error('opa', error);
-        dispatch({ type: 'failed', request });
-      },
-    );
-    // "Try again" bumps the attempt, which sends the same request again.
-  }, [countries, id, state.attempt]);
-  const onRetry = useCallback(() => dispatch({ type: 'retry' }), []);
-
   // The header draws no title; on the web the route's title names the browser tab.
-  const { title } = state.content;
+  const { title } = content;
   useEffect(() => {
     if (title) navigation.setOptions({ title });
   }, [navigation, title]);
@@ -51,14 +42,14 @@ export function NewDetailContainer() {
 
   return (
     <NewDetail
-      loading={state.loading || !bodyReady}
-      content={state.content}
-      related={state.related}
+      loading={waiting || !bodyReady}
+      content={content}
+      related={related}
       isFavorite={isFavorite}
       onSaveNewsId={onSaveNewsId}
       onGoToNewsDetail={onGoToNewsDetail}
       // Only while the story is not there yet; a failed later fetch keeps what is shown.
-      onRetry={state.loading && state.failed ? onRetry : undefined}
+      onRetry={waiting && article.failed ? article.onRetry : undefined}
     />
   );
 }

@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import { View } from 'react-native';
+import { useMemo, type Ref } from 'react';
+import { View, type FlatList } from 'react-native';
 
 import type { Category, Story } from '@/api/records';
 import type { OnGoToNewsDetail } from '@/ui/cards/types';
@@ -22,6 +22,13 @@ export type NewsProps = {
   changedUrl: boolean;
   /** The last page asked for; 0 right after the switch to all posts. */
   page: number;
+  /**
+   * Page 1 of a fresh filter is under way: the loading view fills the screen. Unset while
+   * new countries' page 1 comes, as the stories shown stay until it replaces them.
+   */
+  waitsForFirstPage: boolean;
+  /** The scrolling list, which the screen brings back to the top for a new page 1. */
+  listRef?: Ref<FlatList<Story>>;
   categorySelected: Chip;
   onSetCategory: (category: Chip) => void;
   onEndReached: () => void;
@@ -37,6 +44,8 @@ export function News({
   loading,
   changedUrl,
   page,
+  waitsForFirstPage,
+  listRef,
   categorySelected,
   onSetCategory,
   onEndReached,
@@ -67,12 +76,10 @@ export function News({
     [loading, empty, retry],
   );
 
-  // Only the first page of a fresh filter hides the list; every other load keeps it.
-  const firstLoad = loading && page === 1 && !changedUrl;
-
   return (
     <View style={NewsStyles.root}>
-      {firstLoad ? (
+      {/* Only the first page of a fresh filter hides the list; every other load keeps it. */}
+      {waitsForFirstPage ? (
         <Loading onRetry={retry} />
       ) : (
         <NewsList
@@ -84,6 +91,7 @@ export function News({
           onActions={storyActions.onActions}
           onEndReached={onEndReached}
           onGoToNewsDetail={onGoToNewsDetail}
+          listRef={listRef}
           // After the switch nothing but the end of the list asks for all posts.
           reportEndInReach={changedUrl && page === 0 && !loading}
         />

@@ -272,14 +272,51 @@ describe('NewsContainer: what the list shows', () => {
     expect(screen.getAllByRole('button', { name: /^get-news p1/ })).toHaveLength(2);
   });
 
-  it('new countries start over: the loading view, then page 1 of the new countries alone', async () => {
+  it('new countries start over at page 1, the stories shown staying until it replaces them', async () => {
     const news = await renderNews();
     await run(news, news.store, [{ answer: 3 }, 'end', { answer: 2 }, { countries: [9] }]);
     expect(news.calls.at(-1)?.params).toMatchObject({ countries: [9], page: 1 });
-    expect(loadingShown()).toBe(true);
-    await run(news, news.store, [{ answer: 1 }]);
     expect(loadingShown()).toBe(false);
-    expect(shownCardTitles(/get-news(?:-all-posts)? p\d+ \d+/)).toEqual(['get-news p1 1']);
+    expect(footerSpinnerShown()).toBe(true);
+    const shown = /get-news(?:-all-posts)? p\d+ \d+/;
+    expect(shownCardTitles(shown)).toEqual([
+      'get-news p1 1',
+      'get-news p1 2',
+      'get-news p1 3',
+      'get-news p2 1',
+      'get-news p2 2',
+    ]);
+    // The end of the list asks for nothing while the new page 1 comes.
+    await run(news, news.store, ['end']);
+    expect(news.calls).toHaveLength(3);
+
+    await run(news, news.store, [{ answer: 1 }]);
+    expect(footerSpinnerShown()).toBe(false);
+    expect(shownCardTitles(shown)).toEqual(['get-news p1 1']);
+  });
+
+  it('a failed page 1 for new countries keeps the stories, with "Try again" under them', async () => {
+    const log = captureLog();
+    try {
+      const news = await renderNews();
+      await run(news, news.store, [{ answer: 2 }, { countries: [9] }, { fail: true }]);
+      expect(loadingShown()).toBe(false);
+      expect(screen.getByRole('button', { name: 'get-news p1 2' })).toBeOnTheScreen();
+      fireEvent.press(retryButton()!);
+      await act(async () => {});
+      expect(news.calls.at(-1)?.params).toMatchObject({ countries: [9], page: 1 });
+      expect(loadingShown()).toBe(false);
+      await run(news, news.store, [{ answer: 1 }]);
+      expect(shownCardTitles(/get-news p\d+ \d+/)).toEqual(['get-news p1 1']);
+    } finally {
+      log.stop();
+    }
+  });
+
+  it("a chip while new countries' page 1 comes shows the full-screen loading view", async () => {
+    const news = await renderNews();
+    await run(news, news.store, [{ answer: 2 }, { countries: [9] }, { chip: 'Life' }]);
+    expect(loadingShown()).toBe(true);
   });
 
   it('an answer for the filter left behind is dropped', async () => {

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
 import { getSavedStories } from '@/api/requests';
-import { log } from '@/lib/log';
 import { useFeed, type FeedPolicy } from '@/feeds';
+import { logError } from '@/feeds/request';
 import { useOpenStory } from '@/routes/useOpenStory';
 import { usePreferences } from '@/state/preferences';
 
@@ -12,8 +12,6 @@ import { Saved } from './Saved';
 const SAVED_POLICY: FeedPolicy = { initialLoading: true, onEmptyPage: 'stop' };
 
 // This request's failures are written without a tag.
-const onFailure = (error: unknown) => log.error(error);
-
 export function SavedContainer() {
   const { savedNews } = usePreferences();
 
@@ -21,7 +19,7 @@ export function SavedContainer() {
   const { state, reset, onEndReached, onRetry } = useFeed({
     policy: SAVED_POLICY,
     load,
-    onFailure,
+    onFailure: logError,
   });
 
   // Any save or removal, here or on another screen, starts over with the new ids.

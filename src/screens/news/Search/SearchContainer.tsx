@@ -4,8 +4,8 @@ import { useDebouncedCallback } from 'use-debounce';
 
 import type { Story } from '@/api/records';
 import { getSearch } from '@/api/requests';
-import { log } from '@/lib/log';
 import { useFeed, type FeedAnswer, type FeedPolicy } from '@/feeds';
+import { logOpa } from '@/feeds/request';
 import { useOpenStory } from '@/routes/useOpenStory';
 import { usePreferences } from '@/state/preferences';
 import { ALL_CATEGORY, type Chip } from '@/ui/list/chips';
@@ -19,8 +19,6 @@ const SEARCH_POLICY: FeedPolicy = {
   initialLoading: false,
   onEmptyPage: 'stop',
 };
-
-const onFailure = (error: unknown) => log.error('opa', error);
 
 export function SearchContainer() {
   const { countries } = usePreferences();
@@ -71,7 +69,7 @@ export function SearchContainer() {
   const { state, reset, onEndReached, onRetry } = useFeed({
     policy: SEARCH_POLICY,
     load,
-    onFailure,
+    onFailure: logOpa,
     onAnswer,
   });
 

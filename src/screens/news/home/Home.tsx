@@ -7,7 +7,7 @@ import { Loading } from '@/ui/Loading';
 import { RetryButton } from '@/ui/RetryButton';
 import { StoryActionsSheet, useStoryActions } from '@/ui/storyActions';
 
-import type { RetryPlace } from './homeReducer';
+import type { RetryPlace } from './todaySelection';
 import { HomeStyles } from './HomeStyles';
 
 export type HomeProps = {

@@ -1,36 +1,24 @@
-import { useCallback, useDeferredValue, useEffect, useReducer, useRef } from 'react';
+import { useDeferredValue, useEffect, useMemo } from 'react';
 
 import { getHome } from '@/api/requests';
+// From their own files: Today is in the first bundle, which takes no more of the floor than this.
+import { logOpa } from '@/feeds/request/failureLog';
+import { useRequest } from '@/feeds/request/useRequest';
 import { markFirstScreenDrawn } from '@/web/firstLoad/firstScreen';
-import { log } from '@/lib/log';
 import { useOpenStory } from '@/routes/useOpenStory';
 import { usePreferences } from '@/state/preferences';
 
 import { Home } from './Home';
-import { homeReducer, initialHomeState, retryPlace } from './homeReducer';
+import { retryPlace, todaySelection } from './todaySelection';
 
 export function HomeContainer() {
   const { countries } = usePreferences();
-  const [state, dispatch] = useReducer(homeReducer, initialHomeState);
-  const lastRequest = useRef(0);
-
-  useEffect(() => {
-    const request = ++lastRequest.current;
-    dispatch({ type: 'requested', request });
-    getHome(countries).then(
-      (payload) => dispatch({ type: 'answered', request, payload }),
-      (error: unknown) => {
-        log.error('opa', error);
-        dispatch({ type: 'failed', request });
-      },
-    );
-    // "Try again" bumps the attempt, which sends the same request again.
-  }, [countries, state.attempt]);
-  const onRetry = useCallback(() => dispatch({ type: 'retry' }), []);
+  const home = useRequest(() => getHome(countries), [countries], { onFailure: logOpa });
 
   // An answer draws the featured block, its carousel and the first cards at once: as
   // deferred work, which React splits into short tasks, so taps and paints come between.
-  const shown = useDeferredValue(state);
+  const shown = useDeferredValue(home);
+  const { featuredApp, latest, trending } = useMemo(() => todaySelection(shown.data), [shown.data]);
 
   // Stories, none or a failure: once the first answer is drawn, other work may start.
   const answered = !shown.loading;
@@ -45,13 +33,13 @@ export function HomeContainer() {
       // A new request draws the loading view at once: drawn as deferred work, the change to it
       // could be skipped when the answer comes quickly, leaving the old list, scrolled as it
       // was, to take the new stories.
-      loading={state.loading || shown.loading}
-      featuredApp={shown.featuredApp}
-      latest={shown.latest}
-      trending={shown.trending}
+      loading={home.loading || shown.loading}
+      featuredApp={featuredApp}
+      latest={latest}
+      trending={trending}
       onGoToNewsDetail={onGoToNewsDetail}
-      retryPlace={retryPlace(shown)}
-      onRetry={onRetry}
+      retryPlace={retryPlace({ loading: shown.loading, failed: shown.failed, trending })}
+      onRetry={home.onRetry}
     />
   );
 }

@@ -131,18 +131,31 @@ describe('countries step', () => {
     ['without a payload', undefined],
     ['without a "countries" member', {} as { countries: [] }],
     ['with an empty list', { countries: [] }],
-  ])('treats an answer %s as a failure and offers "Try again"', async (_, payload) => {
-    countriesRequest.mockResolvedValueOnce(payload).mockResolvedValueOnce({ countries: COUNTRIES });
+  ])('shows an answer %s as an empty list, with "Try again" under it', async (_, payload) => {
+    const again = deferred<{ countries: typeof COUNTRIES }>();
+    countriesRequest.mockResolvedValueOnce(payload).mockReturnValueOnce(again.promise);
     renderOnboarding();
     const retry = await screen.findByRole('button', { name: 'Try again' });
-    expect(screen.getByText('Loading...')).toBeOnTheScreen();
-    expect(next()).toBeDisabled();
-    expect(logged.entries).toEqual([
-      { level: 'error', args: [expect.objectContaining({ name: 'NoChoicesError' })] },
-    ]);
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(logged.entries).toEqual([]);
+    // "Next" as for an empty selection: it looks disabled, and a tap explains why.
+    expect(nextLook()).toBe(SECONDARY);
+    fireEvent.press(next());
+    expect(alert).toHaveBeenCalledWith(
+      'Error',
+      'You need to select at least one item.',
+      [{ text: 'OK' }],
+      { cancelable: false },
+    );
 
+    // Asking again waits again, and a second tap asks nothing more.
     fireEvent.press(retry);
-    expect(await screen.findByRole('checkbox', { name: 'Kenya' })).toBeOnTheScreen();
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    await act(async () => again.resolve({ countries: COUNTRIES }));
+    expect(tile('Kenya')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(countriesRequest).toHaveBeenCalledTimes(2);
   });
 

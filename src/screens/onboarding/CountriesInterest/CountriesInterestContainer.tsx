@@ -5,11 +5,11 @@ import type { Country as CountryRecord } from '@/api/records';
 import type { ConfigStackParamList } from '@/routes/types';
 import { usePreferences } from '@/state/preferences';
 import type { PreferencesState } from '@/state/preferencesReducer';
-import { useListStep } from '@/feeds/listStep/useListStep';
+import { loadCountries } from '@/api/choiceLists';
+import { useChoiceList } from '@/feeds/request';
 import { useHandOver } from '@/web/firstLoad/preDrawnScreen';
 
 import { showEmptySelectionAlert } from '../shared/emptySelectionAlert';
-import { loadOfferedCountries } from '../shared/offeredChoices';
 import { useIdToggle } from '../shared/useIdToggle';
 import { CountriesInterest } from './CountriesInterest';
 
@@ -19,7 +19,7 @@ const chosenCountries = (state: PreferencesState) => state.countries;
 
 export function CountriesInterestContainer({ navigation }: Props) {
   const { countries, addCountry, removeCountry } = usePreferences();
-  const [{ loading, failed, data }, { onRetry }] = useListStep(loadOfferedCountries);
+  const { loading, failed, data, onRetry } = useChoiceList(loadCountries);
   const onSelectCountry = useIdToggle<CountryRecord>(chosenCountries, addCountry, removeCountry);
   const hasChoice = countries.length > 0;
   useHandOver('onboarding');

@@ -122,18 +122,23 @@ describe('subjects step', () => {
     ['without a payload', undefined],
     ['without "categories"', {}],
     ['with an empty list', { categories: [] }],
-  ])('treats an answer %s as a failure and offers "Try again"', async (_, payload) => {
+  ])('shows an answer %s as an empty list, with "Try again" under it', async (_, payload) => {
     subjectsRequest
       .mockReset()
       .mockResolvedValueOnce(payload as { categories: [] })
       .mockResolvedValue({ categories: SUBJECTS });
     await openSubjects();
     const retry = await screen.findByRole('button', { name: 'Try again' });
-    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    // As for an empty selection: it looks disabled, and a tap explains why it cannot go on.
     expect(nextLook()).toBe('transparent');
+    expect(next()).toBeEnabled();
 
     fireEvent.press(retry);
     expect(await screen.findByRole('checkbox', { name: 'News' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(subjectsRequest).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -6,10 +6,10 @@ import type { Subject as SubjectRecord } from '@/api/records';
 import type { ConfigStackParamList } from '@/routes/types';
 import { usePreferences } from '@/state/preferences';
 import type { PreferencesState } from '@/state/preferencesReducer';
-import { useListStep } from '@/feeds/listStep/useListStep';
+import { loadSubjects } from '@/api/choiceLists';
+import { useChoiceList } from '@/feeds/request';
 
 import { showEmptySelectionAlert } from '../shared/emptySelectionAlert';
-import { loadOfferedSubjects } from '../shared/offeredChoices';
 import { useIdToggle } from '../shared/useIdToggle';
 import { SubjectsInterest } from './SubjectsInterest';
 
@@ -19,7 +19,7 @@ const chosenSubjects = (state: PreferencesState) => state.subjects;
 
 export function SubjectsInterestContainer({ navigation }: Props) {
   const { subjects, addSubject, removeSubject } = usePreferences();
-  const [{ loading, failed, data }, { onRetry }] = useListStep(loadOfferedSubjects);
+  const { loading, failed, data, onRetry } = useChoiceList(loadSubjects);
   const onSelectSubject = useIdToggle<SubjectRecord>(chosenSubjects, addSubject, removeSubject);
   const hasChoice = subjects.length > 0;
 

@@ -4,6 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Id } from '@/lib/ids';
 import { Button, ChoiceList, Progress } from '@/ui/forms';
+import { RetryButton } from '@/ui/RetryButton';
+import { COLORS } from '@/ui/theme';
 
 import { nextButtonState } from './nextButton';
 import { OnboardingStyles as styles } from './OnboardingStyles';
@@ -19,6 +21,7 @@ export type ChoiceStepProps<T extends { id: Id }> = {
   onNextStep: () => void;
   /** The list request failed; the loading view then offers `onRetry`. */
   failed: boolean;
+  /** Asks for the list again: after a failure, and under a list that came empty. */
   onRetry: () => void;
 };
 
@@ -47,6 +50,8 @@ export function ChoiceStep<T extends { id: Id }>({
           data={data}
           selectedIds={selectedIds}
           renderTile={renderTile}
+          // Nothing to choose from: the service may offer the list on a second asking.
+          footer={data.length === 0 ? <RetryButton onPress={onRetry} color={COLORS.green} /> : null}
         />
       )}
       <View style={styles.footer}>

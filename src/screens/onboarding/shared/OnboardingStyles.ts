@@ -6,6 +6,5 @@ export const OnboardingStyles = StyleSheet.create({
   screen: { ...CONTENT_COLUMN_STYLE, flex: 1 },
   list: { flex: 1 },
   loading: { flex: 1 },
-  retry: { alignItems: 'center', paddingBottom: 20 },
   footer: { flexDirection: 'row', paddingVertical: 20 },
 });

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { Button } from '@/ui/forms';
 import { Loading } from '@/ui/Loading';
 import { COLORS } from '@/ui/theme';
 
@@ -16,12 +15,7 @@ type StepLoadingProps = {
 function StepLoadingView({ failed, onRetry }: StepLoadingProps) {
   return (
     <View style={styles.loading}>
-      <Loading label="Loading..." color={COLORS.green} />
-      {failed ? (
-        <View style={styles.retry}>
-          <Button onPress={onRetry}>Try again</Button>
-        </View>
-      ) : null}
+      <Loading label="Loading..." color={COLORS.green} onRetry={failed ? onRetry : undefined} />
     </View>
   );
 }

@@ -188,12 +188,24 @@ describe('customize feed: the lists', () => {
     },
   );
 
-  it('an answer without a list shows none, and "Next" still follows the copies', async () => {
-    countriesRequest.mockResolvedValue(undefined);
-    await open({ countries: [11], subjects: [1] });
-    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
-    expect(button('Next')).toBeEnabled();
-  });
+  it.each([
+    ['without a list', undefined],
+    ['with an empty list', { countries: [] }],
+  ])(
+    'an answer %s shows none, "Next" still follows the copies, and "Try again" under it asks again',
+    async (_, payload) => {
+      countriesRequest.mockResolvedValueOnce(payload as { countries: [] });
+      await open({ countries: [11], subjects: [1] });
+      expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(button('Next')).toBeEnabled();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByRole('checkbox', { name: 'Kenya' })).toBeChecked();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      expect(countriesRequest).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 describe('customize feed: saving', () => {

@@ -4,7 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { loadCountries, loadSubjects } from '@/api/choiceLists';
 import type { Country as CountryRecord, Subject as SubjectRecord } from '@/api/records';
-import { useListStep } from '@/feeds/listStep/useListStep';
+import { useChoiceList, type ChoiceList } from '@/feeds/request';
 import { usePreferencesStore } from '@/state/preferences';
 
 import { CustomizeFeed } from './CustomizeFeed';
@@ -17,6 +17,10 @@ import { closeAfterSave } from './closeAfterSave';
 import { saveChoices } from './saveChoices';
 import { showSaveFailedAlert } from './saveFailedAlert';
 
+/** After a failed request, or under a list that came empty; never while one is under way. */
+const offersRetry = ({ failed, loading, data }: ChoiceList<unknown>) =>
+  failed || (!loading && data.length === 0);
+
 export function CustomizeFeedContainer() {
   // The screen sits on the Profile stack and on the My Feed stack alike, and
   // only ever pops itself off the one it is on.
@@ -27,9 +31,9 @@ export function CustomizeFeedContainer() {
   );
   const { step, currentCountries, currentSubjects } = state;
   // Both lists are asked for at once, when the screen is created. A failed one
-  // keeps its section waiting, with "Try again" under it.
-  const [countries, countriesStep] = useListStep(loadCountries);
-  const [subjects, subjectsStep] = useListStep(loadSubjects);
+  // keeps its section waiting, with "Try again" under it; so does a list that came empty.
+  const countries = useChoiceList(loadCountries);
+  const subjects = useChoiceList(loadSubjects);
 
   // Once the reader has gone back, a save that lands afterwards must not pop
   // whatever screen is now on top.
@@ -88,8 +92,8 @@ export function CustomizeFeedContainer() {
       onSelectSubject={onSelectSubject}
       onSetStep={onSetStep}
       onSave={onSave}
-      onRetryCountries={countries.failed ? countriesStep.onRetry : undefined}
-      onRetrySubjects={subjects.failed ? subjectsStep.onRetry : undefined}
+      onRetryCountries={offersRetry(countries) ? countries.onRetry : undefined}
+      onRetrySubjects={offersRetry(subjects) ? subjects.onRetry : undefined}
     />
   );
 }

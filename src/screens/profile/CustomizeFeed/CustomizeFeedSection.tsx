@@ -5,6 +5,7 @@ import type { Country as Choice } from '@/api/records';
 import type { Id } from '@/lib/ids';
 import { Button, ChoiceList, Country } from '@/ui/forms';
 import { Loading } from '@/ui/Loading';
+import { RetryButton } from '@/ui/RetryButton';
 import { Text } from '@/ui/Text';
 import { COLORS } from '@/ui/theme';
 
@@ -18,7 +19,10 @@ export type CustomizeFeedSectionProps = {
   selectedIds: readonly Id[];
   onSelect: (choice: Choice) => void;
   onPress: () => void;
-  /** Given after the list's request failed: the waiting view offers to ask again. */
+  /**
+   * Given after the list's request failed, where the waiting view offers to ask again,
+   * and for a list that came empty, under which it stands.
+   */
   onRetry?: () => void;
 };
 
@@ -54,6 +58,11 @@ export function CustomizeFeedSection({
         data={data}
         selectedIds={selectedIds}
         renderTile={renderTile}
+        footer={
+          data.length === 0 && onRetry ? (
+            <RetryButton onPress={onRetry} color={COLORS.green} />
+          ) : null
+        }
         header={
           <Text
             role="heading"

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
 import { getPage } from '@/api/requests';
+import { logError, useRequest } from '@/feeds/request';
 import { log } from '@/lib/log';
 
 import { pageText } from './pageText';
@@ -10,11 +11,8 @@ export type PageState = {
   html: string;
   /** The request failed; `onRetry` sends it again. */
   failed: boolean;
-  /** Bumped by each retry; the request effect follows it. */
-  attempt: number;
+  onRetry: () => void;
 };
-
-const OPENING: PageState = { loading: true, html: '', failed: false, attempt: 0 };
 
 /**
  * Asks for the page once, when the screen is created; the screen is made
@@ -22,37 +20,27 @@ const OPENING: PageState = { loading: true, html: '', failed: false, attempt: 0 
  * on the loading view until the reader asks again. An answer that comes after
  * the reader left is dropped.
  */
-export function usePage(slug: string): PageState & { onRetry: () => void } {
-  const [state, setState] = useState(OPENING);
-  const { attempt } = state;
-
-  useEffect(() => {
-    let shown = true;
-    getPage(slug).then(
-      (payload) => {
-        if (!shown) return;
-        if (payload === undefined) {
-          // The service answered, so the page stops waiting, with nothing to draw.
-          log.error(new Error(`"get-page" answered without data for "${slug}"`));
-          setState((now) => ({ ...now, loading: false, html: '' }));
-          return;
-        }
-        setState((now) => ({ ...now, loading: false, html: pageText(payload) }));
-      },
-      (error: unknown) => {
-        log.error(error);
-        if (shown) setState((now) => ({ ...now, failed: true }));
-      },
-    );
-    return () => {
-      shown = false;
-    };
-  }, [slug, attempt]);
-
-  // Only after a failure, so a double tap cannot send two requests.
-  const onRetry = useCallback(() => {
-    setState((now) => (now.failed ? { ...now, failed: false, attempt: now.attempt + 1 } : now));
-  }, []);
-
-  return { ...state, onRetry };
+export function usePage(slug: string): PageState {
+  const onAnswer = useCallback(
+    (html: string | undefined) => {
+      // The service answered, so the page stops waiting, with nothing to draw.
+      if (html === undefined)
+        log.error(new Error(`"get-page" answered without data for "${slug}"`));
+    },
+    [slug],
+  );
+  const page = useRequest(
+    async () => {
+      const payload = await getPage(slug);
+      return payload && pageText(payload);
+    },
+    [slug],
+    { onFailure: logError, onAnswer },
+  );
+  return {
+    loading: !page.answered,
+    html: page.data ?? '',
+    failed: page.failed,
+    onRetry: page.onRetry,
+  };
 }
