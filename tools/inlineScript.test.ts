@@ -25,9 +25,10 @@ describe('an inline script bundled from a module', () => {
     expect(run(text)).toEqual(input);
   });
 
-  it('is allowed by the hash of its UTF-8 text, as a browser computes it', () => {
+  it('is ASCII whatever its input, and allowed by the hash of that text', () => {
     const { text, hash } = bundleInlineScript(ENTRY, { title: 'Été — 東京' });
-    const digest = createHash('sha256').update(Buffer.from(text, 'utf8')).digest('base64');
+    expect(text).toMatch(/^[\x20-\x7e\n]*$/);
+    const digest = createHash('sha256').update(Buffer.from(text, 'ascii')).digest('base64');
     expect(hash).toBe(`'sha256-${digest}'`);
   });
 

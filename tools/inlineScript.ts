@@ -37,6 +37,8 @@ export function bundleInlineScript(entry: string, input?: unknown): InlineScript
     // Older than the app's own bundle: the loader must still say so when the app cannot run.
     target: 'es2017',
     minify: true,
+    // Non-ASCII written as escapes: the hash then holds however the page's bytes are decoded.
+    charset: 'ascii',
     // esbuild escapes "</script" in what it writes; the rest of what would upset the page's
     // parser ("<!--", "<script") is refused below, so the text goes into the page as it is.
     supported: { 'inline-script': true },
