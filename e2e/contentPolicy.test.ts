@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { demo, openApp, type OpenApp } from './harness';
+import { demo, openApp, type Device, type OpenApp } from './harness';
 import { dotsOf, fetchHome, storyCard, visible } from './support/lists';
 import { PREFERENCES } from '../tools/reader';
 
@@ -83,44 +83,46 @@ describe("the page's content policy", () => {
     });
   });
 
-  it('reports nothing on a first visit, nor through Today, a story with pictures and links, the sheet and Search', async () => {
-    const fresh = await openApp({ device: 'phone', prepare: recordViolations });
-    try {
-      await visible(fresh.page.getByRole('progressbar', { name: 'Step 1 of 3' })).waitFor();
-      // The first step's choices come from the content service.
-      await visible(fresh.page.getByRole('checkbox')).first().waitFor();
-      expect(await violations(fresh.page)).toEqual([]);
-    } finally {
-      await fresh.close();
-    }
-
-    const home = await fetchHome();
-    const [story] = home.trending;
-    app = await openApp({ storage: PREFERENCES, device: 'phone', prepare: recordViolations });
-    const { page } = app;
-    await visible(storyCard(page, story.title)).first().waitFor();
-    await demoPictureShown(page);
-
-    await visible(storyCard(page, story.title)).first().tap();
-    await visible(page.getByRole('heading', { name: story.title, exact: true })).waitFor();
-    const body = visible(page.getByTestId('body')).first();
-    await body.waitFor();
-    await visible(body.getByRole('link')).first().waitFor();
-    await visible(page.getByTestId('image-success')).first().waitFor();
-    await page.goBack();
-
-    await visible(dotsOf(page, home.trending[1].title)).first().tap();
-    const share = visible(page.getByRole('button', { name: 'Share', exact: true }));
-    await share.waitFor();
-    await page.keyboard.press('Escape');
-    await share.waitFor({ state: 'hidden' });
-
-    await visible(page.getByRole('button', { name: 'Search', exact: true })).tap();
-    await visible(page.getByRole('textbox', { name: 'Search' })).fill('city');
-    await visible(page.getByTestId('news-list').getByRole('button').first()).waitFor();
-
-    expect(await violations(page)).toEqual([]);
+  it('reports nothing on a first visit', async () => {
+    app = await openApp({ device: 'phone', prepare: recordViolations });
+    await visible(app.page.getByRole('progressbar', { name: 'Step 1 of 3' })).waitFor();
+    // The first step's choices come from the content service.
+    await visible(app.page.getByRole('checkbox')).first().waitFor();
+    expect(await violations(app.page)).toEqual([]);
   });
+
+  it.each<[Device]>([['phone'], ['wide']])(
+    'reports nothing through Today, a story with pictures and links, the sheet and Search (%s)',
+    async (device) => {
+      const press = (locator: Locator) => (device === 'phone' ? locator.tap() : locator.click());
+      const home = await fetchHome();
+      const [story] = home.trending;
+      app = await openApp({ storage: PREFERENCES, device, prepare: recordViolations });
+      const { page } = app;
+      await visible(storyCard(page, story.title)).first().waitFor();
+      await demoPictureShown(page);
+
+      await press(visible(storyCard(page, story.title)).first());
+      await visible(page.getByRole('heading', { name: story.title, exact: true })).waitFor();
+      const body = visible(page.getByTestId('body')).first();
+      await body.waitFor();
+      await visible(body.getByRole('link')).first().waitFor();
+      await visible(page.getByTestId('image-success')).first().waitFor();
+      await page.goBack();
+
+      await press(visible(dotsOf(page, home.trending[1].title)).first());
+      const share = visible(page.getByRole('button', { name: 'Share', exact: true }));
+      await share.waitFor();
+      await page.keyboard.press('Escape');
+      await share.waitFor({ state: 'hidden' });
+
+      await press(visible(page.getByRole('button', { name: 'Search', exact: true })));
+      await visible(page.getByRole('textbox', { name: 'Search' })).fill('city');
+      await visible(page.getByTestId('news-list').getByRole('button').first()).waitFor();
+
+      expect(await violations(page)).toEqual([]);
+    },
+  );
 
   it.each<[string, (marker: string) => void]>([
     [
