@@ -8,7 +8,11 @@ const FAULTY: [string, string, RegExp][] = [
     '<div role="button" tabindex="0">Story <button>More options</button></div>',
     /nested-interactive/,
   ],
-  ['a picture with no text alternative', '<img src="data:," width="20" height="20">', /image-alt/],
+  [
+    'a picture with no text alternative',
+    '<img src="/favicon.ico" width="20" height="20">',
+    /image-alt/,
+  ],
   ['grey text on white', '<p style="color:#b0b0b0;background:#fff">Dated</p>', /color-contrast/],
   [
     'a button lower than a finger',
@@ -66,7 +70,7 @@ describe('the accessibility check', () => {
   it('looks only inside the given part of the page', async () => {
     await app.page.setContent(
       document(
-        '<section id="inside"><button style="height:44px">Save</button></section><img src="data:,">',
+        '<section id="inside"><button style="height:44px">Save</button></section><img src="/favicon.ico">',
       ),
     );
     await expectAccessible(app.page, app.page.locator('#inside'));

@@ -1,5 +1,13 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -158,5 +166,25 @@ async function answers(origin: string, nginx: ChildProcess): Promise<boolean> {
     expect(await deep.text()).toBe(html);
     const manifest = await get('/manifest.webmanifest');
     expect(manifest.headers.get('content-type')).toBe('application/manifest+json');
+  });
+
+  it('sends with every file the headers a page cannot set itself', async () => {
+    const html = await (await fetch(`${origin}/`)).text();
+    const exported = process.env.E2E_EXPORT_DIR as string;
+    const asset = readdirSync(join(exported, 'assets'), { recursive: true, encoding: 'utf8' }).find(
+      (name) => statSync(join(exported, 'assets', name)).isFile(),
+    );
+    const listed = /<script type="application\/json" id="app-scripts">([^<]*)<\/script>/.exec(html);
+    const [script] = JSON.parse(listed?.[1] ?? '[]') as string[];
+    const paths = ['/', '/news', script, `/assets/${asset}`, '/sw.js', '/manifest.webmanifest'];
+    for (const path of paths) {
+      const { headers } = await fetch(`${origin}${path}`);
+      expect([
+        path,
+        headers.get('x-content-type-options'),
+        headers.get('referrer-policy'),
+        headers.get('content-security-policy'),
+      ]).toEqual([path, 'nosniff', 'strict-origin-when-cross-origin', "frame-ancestors 'self'"]);
+    }
   });
 });

@@ -19,10 +19,10 @@ type Box = { x: number; y: number; width: number; height: number };
 async function differingPixels(page: Page, a: Buffer, b: Buffer, skip: Box | null) {
   return page.evaluate(
     async ({ a, b, skip }) => {
+      // From bytes, not a data: address, which the page's policy refuses as a picture.
       const decode = async (base64: string) => {
-        const image = new Image();
-        image.src = `data:image/png;base64,${base64}`;
-        await image.decode();
+        const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+        const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
         const canvas = document.createElement('canvas');
         canvas.width = image.width;
         canvas.height = image.height;

@@ -9,10 +9,19 @@ import { fetchHome, visible } from './support/lists';
 import { PREFERENCES } from '../tools/reader';
 
 const CORPUS = resolve(__dirname, '../../shared/corpus/real-bodies');
+// Their pictures' http addresses as the built site, served over https, asks for them: a
+// browser upgrades them there, and the page's policy takes pictures of other sites over
+// https only (this test's site is plain http, where nothing upgrades them).
 const BODIES = readdirSync(CORPUS)
   .filter((name) => name.endsWith('.html'))
   .sort()
-  .map((name) => [name, withoutBlockComments(readFileSync(join(CORPUS, name), 'utf8'))]);
+  .map((name) => [
+    name,
+    withoutBlockComments(readFileSync(join(CORPUS, name), 'utf8')).replaceAll(
+      'http://',
+      'https://',
+    ),
+  ]);
 
 type StoryJson = { id: number | string; title: string; text?: string };
 

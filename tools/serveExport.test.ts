@@ -107,6 +107,28 @@ describe('the static server of the web export', () => {
     expect(String(answer.headers['content-type'])).toContain(type);
   });
 
+  it.each([
+    '/',
+    '/news',
+    '/_expo/static/js/index-0a1b.js',
+    '/assets/font-0a1b.ttf',
+    '/sw.js',
+    '/manifest.webmanifest',
+    '/%ZZ',
+    '/..%2fserve-export-outside.txt',
+  ])('sends what a page cannot set itself with %s', async (path) => {
+    const { headers } = await get(path);
+    expect({
+      nosniff: headers['x-content-type-options'],
+      referrer: headers['referrer-policy'],
+      policy: headers['content-security-policy'],
+    }).toEqual({
+      nosniff: 'nosniff',
+      referrer: 'strict-origin-when-cross-origin',
+      policy: "frame-ancestors 'self'",
+    });
+  });
+
   it('compresses the page it gives for a deep address', async () => {
     const answer = await get('/news', { 'accept-encoding': 'gzip' });
     expect(answer.headers['content-encoding']).toBe('gzip');

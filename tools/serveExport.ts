@@ -1,7 +1,8 @@
 // Serves a built site on loopback as a host must (see deploy/nginx.conf for the same rules
 // on a real server): gzip for text; index.html for unknown paths, so that deep addresses
 // load; files whose names carry their content's hash (_expo/static/, assets/) cached for a
-// year, everything else (index.html, the manifest, the worker) revalidated on every use.
+// year, everything else (index.html, the manifest, the worker) revalidated on every use;
+// and the headers a page's own policy cannot set (`SECURITY_HEADERS`).
 // `npm run serve:web`, the browser tests and the benchmarks all serve the build through it.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -36,6 +37,16 @@ export const REVALIDATE = 'no-cache';
 /** Folders whose file names change with their content. */
 const HASHED = ['/_expo/static/', '/assets/'];
 
+/**
+ * Sent with every answer: no guessing of types from content, no full addresses sent to
+ * other sites, and no framing by other sites (which a page's meta policy cannot forbid).
+ */
+export const SECURITY_HEADERS = {
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'strict-origin-when-cross-origin',
+  'content-security-policy': "frame-ancestors 'self'",
+} as const;
+
 export type ServedExport = { origin: string; close(): Promise<void> };
 
 function once(cache: Map<string, Buffer>, file: string, make: () => Buffer): Buffer {
@@ -59,12 +70,12 @@ export function serveExport(dir: string, port = 0): Promise<ServedExport> {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     } catch {
       // A malformed escape such as /%ZZ: thrown here it would end the whole test run.
-      res.writeHead(400).end();
+      res.writeHead(400, SECURITY_HEADERS).end();
       return;
     }
     let file = normalize(join(root, pathname));
     if (!file.startsWith(root + sep) && file !== root) {
-      res.writeHead(403).end();
+      res.writeHead(403, SECURITY_HEADERS).end();
       return;
     }
     const found = existsSync(file) && !statSync(file).isDirectory();
@@ -72,6 +83,7 @@ export function serveExport(dir: string, port = 0): Promise<ServedExport> {
     const type = extname(file);
     let body = once(files, file, () => readFileSync(file));
     const headers: Record<string, string> = {
+      ...SECURITY_HEADERS,
       'content-type': TYPES[type] ?? 'application/octet-stream',
       'cache-control':
         found && HASHED.some((folder) => pathname.startsWith(folder)) ? IMMUTABLE : REVALIDATE,

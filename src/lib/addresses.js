@@ -1,16 +1,12 @@
-/* eslint-disable no-var -- the page's inline script carries these functions' text: plain ES5. */
 /**
  * How the app reads an absolute address, and a picture address from a record. Plain
- * JavaScript, so that metro.config.js and the web build (through contentAddressRules.js)
- * split addresses as the app does before anything is bundled; and plain ES5 that uses
- * nothing from outside but the two patterns below, because the page's early script
- * carries `splitAddress` and `resolvePictureAddress` as source text (`toString()`) and
- * declares the patterns beside them. No less-than sign in them: the page escapes it.
+ * JavaScript (CommonJS), so that metro.config.js and the web build (through
+ * contentAddressRules.js) split addresses as the app does before anything is bundled.
  */
 
 // Parsed by hand: React Native's URL is incomplete on some platforms.
-var ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(.*)$/i;
-var HOST_PORT =
+const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(.*)$/i;
+const HOST_PORT =
   /^(\[[0-9a-f:.]+\]|[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*)(?::(\d{1,5}))?$/i;
 
 /**
@@ -19,16 +15,16 @@ var HOST_PORT =
  */
 function splitAddress(value) {
   if (/\s/.test(value)) return undefined;
-  var address = ADDRESS.exec(value);
-  if (!address || address[2].indexOf('@') !== -1) return undefined;
-  var hostPort = HOST_PORT.exec(address[2]);
+  const address = ADDRESS.exec(value);
+  if (!address || address[2].includes('@')) return undefined;
+  const hostPort = HOST_PORT.exec(address[2]);
   if (!hostPort) return undefined;
-  var port = hostPort[2];
-  if (port !== undefined && (1 > Number(port) || Number(port) > 65535)) return undefined;
+  const port = hostPort[2];
+  if (port !== undefined && (Number(port) < 1 || Number(port) > 65535)) return undefined;
   return {
     scheme: address[1].toLowerCase(),
     host: hostPort[1].toLowerCase(),
-    port: port,
+    port,
     path: address[3],
   };
 }
@@ -42,15 +38,15 @@ function splitAddress(value) {
  */
 function resolvePictureAddress(value, site) {
   if (typeof value !== 'string') return '';
-  var text = value.trim();
+  const text = value.trim();
   if (text === '') return '';
-  var absolute;
-  if (text.slice(0, 2) === '//') absolute = site ? site.scheme + ':' + text : undefined;
+  let absolute;
+  if (text.startsWith('//')) absolute = site ? `${site.scheme}:${text}` : undefined;
   else if (/^[a-z][a-z0-9+.-]*:/i.test(text)) absolute = text;
-  else if (text.charAt(0) === '/') absolute = site ? site.origin + text : undefined;
-  else absolute = site ? site.origin + '/' + text : undefined;
+  else if (text.startsWith('/')) absolute = site ? site.origin + text : undefined;
+  else absolute = site ? `${site.origin}/${text}` : undefined;
   if (absolute === undefined) return '';
-  var parts = splitAddress(absolute);
+  const parts = splitAddress(absolute);
   return parts && (parts.scheme === 'https' || parts.scheme === 'http') ? absolute : '';
 }
 

@@ -1,13 +1,7 @@
-/* eslint-disable no-var -- the page's inline scripts carry these functions' text: plain ES5. */
 /**
  * Whether this device belongs to a returning reader: both stored choice lists decode
  * to lists of ids that are not empty. The app's start decision and the page's two
  * inline scripts (which screen to draw, whether to ask for Today early) all follow it.
- *
- * The two functions below are plain ES5 and use nothing from outside themselves but
- * each other: the page's inline scripts carry their source text (`toString()`, written
- * at export time), since nothing of the app is loaded when they run. They take the
- * storage keys (`STORAGE_KEYS`) as an argument for the same reason.
  */
 /** An id as stored: its JSON type is part of it (7 and "7" differ). */
 export type StoredId = number | string;
@@ -24,7 +18,7 @@ export type UnreadableReport = (error: Error) => void;
  */
 export function decodeStoredIds(text: string | null, report?: UnreadableReport): StoredId[] | null {
   if (text === null || text === '') return null;
-  var value: unknown;
+  let value: unknown;
   try {
     value = JSON.parse(text);
   } catch (error) {
@@ -36,20 +30,13 @@ export function decodeStoredIds(text: string | null, report?: UnreadableReport):
     if (report) report(new TypeError('not a list of ids: ' + text.slice(0, 80)));
     return null;
   }
-  var ids = value.filter(function (id: unknown) {
-    return (typeof id === 'number' && isFinite(id)) || typeof id === 'string';
-  }) as StoredId[];
-  // No "<" here: the page escapes that character in its inline scripts.
-  if (value.length > ids.length && report) {
-    report(
-      new TypeError(
-        'dropped ' +
-          (value.length - ids.length) +
-          ' of ' +
-          value.length +
-          ' elements that are not ids',
-      ),
-    );
+  const ids = value.filter(
+    (id: unknown): id is StoredId =>
+      (typeof id === 'number' && isFinite(id)) || typeof id === 'string',
+  );
+  if (ids.length < value.length && report) {
+    const dropped = value.length - ids.length;
+    report(new TypeError(`dropped ${dropped} of ${value.length} elements that are not ids`));
   }
   return ids;
 }
@@ -61,8 +48,8 @@ export function returningReader(
   report?: UnreadableReport,
 ): ReturningReader | null {
   // Both are read (and reported) whatever the first holds.
-  var countries = decodeStoredIds(read(keys.countries), report);
-  var subjects = decodeStoredIds(read(keys.subjects), report);
-  if (!countries || !countries.length || !subjects || !subjects.length) return null;
-  return { countries: countries, subjects: subjects };
+  const countries = decodeStoredIds(read(keys.countries), report);
+  const subjects = decodeStoredIds(read(keys.subjects), report);
+  if (!countries?.length || !subjects?.length) return null;
+  return { countries, subjects };
 }

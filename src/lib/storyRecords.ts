@@ -1,11 +1,8 @@
-/* eslint-disable no-var -- the page's inline script carries these functions' text: plain ES5. */
 /**
  * How a story record from the content service is read: which values are ids and texts,
  * which listed entries are stories at all, and when Today draws its featured block. The
  * records (src/api/records.ts), the featured block and the page's early script all
- * follow these. Plain ES5 that uses nothing from outside but each other: the page's
- * early script carries their source text (`toString()`). No less-than sign in them:
- * the page escapes it.
+ * follow these.
  */
 import type { Id } from './ids';
 
@@ -44,9 +41,9 @@ export function showsFeaturedBlock(title: string, latestCount: number): boolean 
  * (the first listed featured story), or undefined when it draws none.
  */
 export function featuredBlockStory(payload: unknown): RecordValue | undefined {
-  var home = isRecord(payload) ? payload : {};
-  var featured = Array.isArray(home.featuredApp) ? home.featuredApp.filter(isListedStory) : [];
-  var latest = Array.isArray(home.latest) ? home.latest.filter(isListedStory) : [];
-  var first = featured[0];
+  const home = isRecord(payload) ? payload : {};
+  const featured = Array.isArray(home.featuredApp) ? home.featuredApp.filter(isListedStory) : [];
+  const latest = Array.isArray(home.latest) ? home.latest.filter(isListedStory) : [];
+  const first = featured[0] as RecordValue | undefined;
   return first && showsFeaturedBlock(readText(first.title), latest.length) ? first : undefined;
 }

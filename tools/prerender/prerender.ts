@@ -4,10 +4,11 @@
 // - the scripts added only once that screen has painted (fetched from then on, so that
 //   they take no bandwidth from the first screen's faces);
 // - a preconnect to the content service, whose first request follows soon after;
-// - for a returning reader, Today's request sent by the page itself (src/web/firstLoad/earlyHome.ts).
+// - for a returning reader, Today's request sent by the page itself (src/web/firstLoad/earlyHome.ts);
+// - a Content-Security-Policy that allows exactly those inline scripts (./pagePolicy.ts).
 // The app takes over from the drawn screen once it has drawn the same one (see
 // src/web/firstLoad/preDrawnScreen.ts); until then the page shows a start-up that
-// failed (src/web/firstLoad/pageScripts.ts).
+// failed (src/web/firstLoad/loaderScript.ts).
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -16,10 +17,14 @@ import { buildSync } from 'esbuild';
 import { validateBaseUrl } from '../../src/api/contentAddressRules';
 import { siteOf } from '../../src/api/site';
 import { COLORS } from '../../src/ui/theme';
-import { earlyHomeScript } from '../../src/web/firstLoad/earlyHomeScript';
-import { APP_SCRIPTS_ID, chooserScript, loaderScript } from '../../src/web/firstLoad/pageScripts';
-import { PRE_DRAWN_ID } from '../../src/web/firstLoad/preDrawnScreen';
+import { APP_SCRIPTS_ID, PRE_DRAWN_ID } from '../../src/web/firstLoad/pageScripts';
 
+import {
+  buildPageScripts,
+  contentSecurityPolicy,
+  pagePolicyProblem,
+  policyMeta,
+} from './pagePolicy';
 import type { RenderedScreen } from './render';
 
 const ROOT = resolve(__dirname, '../..');
@@ -90,15 +95,22 @@ export function prerenderPage(exportDir: string, contentBaseUrl: string): void {
     checked = undefined;
   }
   const font = '16px/1.4 Montserrat-Medium, sans-serif';
+  const contentOrigin = checked ? new URL(checked).origin : undefined;
+  // The client compares addresses itself, so a base address this writes differently
+  // only costs the early answer, never a wrong one.
+  const scripts = buildPageScripts({
+    contentBaseUrl: checked,
+    site: checked ? siteOf(checked) : undefined,
+    look: { background: COLORS.white, color: COLORS.dark, font },
+  });
+  const policy = policyMeta(contentSecurityPolicy(scripts, contentOrigin));
+  if (!/<head>\s*<meta charset="utf-8"\s*\/?>/i.test(html))
+    throw new Error(`no charset meta in ${file}`);
+  // First in the head, after the charset: it covers everything the page holds.
+  html = html.replace(/(<head>\s*<meta charset="utf-8"\s*\/?>)/i, `$1\n    ${policy}`);
   const head = [
-    ...(checked
-      ? [
-          `<link rel="preconnect" href="${new URL(checked).origin}" crossorigin />`,
-          // The client compares addresses itself, so a base address this writes
-          // differently only costs the early answer, never a wrong one.
-          `<script>${escapeText(earlyHomeScript({ url: new URL('get-home', checked).href, site: siteOf(checked) }))}</script>`,
-        ]
-      : []),
+    ...(contentOrigin ? [`<link rel="preconnect" href="${contentOrigin}" crossorigin />`] : []),
+    ...(scripts.earlyHome ? [`<script>${scripts.earlyHome.text}</script>`] : []),
     // react-native-web finds its sheet by this id and goes on writing to it.
     `<style id="react-native-stylesheet">${css}</style>`,
     // Over the app's root until the app has drawn the same screen there.
@@ -112,11 +124,13 @@ export function prerenderPage(exportDir: string, contentBaseUrl: string): void {
   const body = [
     `<div id="${PRE_DRAWN_ID}" data-screen="onboarding">${onboarding.html}</div>`,
     `<template id="${PRE_DRAWN_ID}-start">${start.html}</template>`,
-    `<script>${escapeText(chooserScript())}</script>`,
+    `<script>${scripts.chooser.text}</script>`,
     `<script type="application/json" id="${APP_SCRIPTS_ID}">${escapeText(JSON.stringify(sources))}</script>`,
-    `<script>${escapeText(loaderScript({ background: COLORS.white, color: COLORS.dark, font }))}</script>`,
+    `<script>${scripts.loader.text}</script>`,
   ].join('\n    ');
   if (!html.includes('<div id="root"></div>')) throw new Error(`no root element in ${file}`);
   html = html.replace('<div id="root"></div>', `<div id="root"></div>\n    ${body}`);
+  const problem = pagePolicyProblem(html);
+  if (problem) throw new Error(`${file}: ${problem}`);
   writeFileSync(file, html);
 }

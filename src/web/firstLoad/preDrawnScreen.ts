@@ -1,13 +1,8 @@
 import { useLayoutEffect } from 'react';
 
-/** The element over the app's root that holds the screen the exported page drew itself. */
-export const PRE_DRAWN_ID = 'pre-drawn-screen';
+import { APP_DRAWN_EVENT, PRE_DRAWN_ID } from './pageScripts';
 
-/**
- * Told to the page each time the app has drawn a screen of its own: from the first one
- * on, the page's loader leaves errors to the app.
- */
-export const APP_DRAWN_EVENT = 'app-drawn';
+export { APP_DRAWN_EVENT, PRE_DRAWN_ID };
 
 /** A screen the page may have drawn before the app ran, or the main area, which it never draws. */
 export type DrawnScreen = 'start' | 'onboarding' | 'main';

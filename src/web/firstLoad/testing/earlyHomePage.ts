@@ -1,12 +1,13 @@
 /**
- * Runs the page's early "get-home" script (built with `options`) as a page opened on `path` would, in a fresh
+ * Runs the page's early "get-home" script (bundled with `options` as the build bundles it) as a page opened on `path` would, in a fresh
  * script context with the given stored texts, sending with the test process's real fetch and leaving
  * what it leaves on `window` on this test's global, where the client looks.
  */
 import { runInNewContext, runInThisContext } from 'node:vm';
 
+import { bundleInlineScript } from '../../../../tools/inlineScript';
 import { EARLY_HOME_KEY, type EarlyHome } from '../earlyHome';
-import { earlyHomeScript, type EarlyHomeScriptOptions } from '../earlyHomeScript';
+import type { EarlyHomeScriptOptions } from '../earlyHomeScript';
 
 export type PageRun = {
   /** The early request as the page left it, or undefined when none was sent. */
@@ -20,6 +21,19 @@ export type PageRun = {
 // Node's own fetch: the test environment's global one is the app runtime's, mocked.
 const nodeFetch = runInThisContext('fetch') as typeof fetch;
 
+const built = new Map<string, string>();
+
+/** The script text the build writes into the page for these options. */
+export function earlyHomeScriptText(options: EarlyHomeScriptOptions): string {
+  const key = JSON.stringify(options);
+  let text = built.get(key);
+  if (text === undefined) {
+    text = bundleInlineScript('src/web/firstLoad/earlyHomeScript.ts', options).text;
+    built.set(key, text);
+  }
+  return text;
+}
+
 export function runEarlyHomePage(
   options: EarlyHomeScriptOptions,
   stored: { countries?: string | null; subjects?: string | null },
@@ -28,7 +42,7 @@ export function runEarlyHomePage(
   const preloads: PageRun['preloads'] = [];
   const storage: Record<string, string | null | undefined> = stored;
   const window = globalThis as Record<string, unknown>;
-  runInNewContext(earlyHomeScript(options), {
+  runInNewContext(earlyHomeScriptText(options), {
     location: { pathname: path },
     window,
     fetch: nodeFetch,

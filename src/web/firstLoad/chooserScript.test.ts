@@ -1,28 +1,13 @@
 /** @jest-environment node */
 import { runInNewContext } from 'node:vm';
 
-import { earlyHomeScript } from './earlyHomeScript';
-import { chooserScript, loaderScript } from './pageScripts';
-import { PRE_DRAWN_ID } from './preDrawnScreen';
+import { bundleInlineScript } from '../../../tools/inlineScript';
 
-const LOOK = { background: '#fff', color: '#111', font: '16px/1.4 Montserrat-Medium, sans-serif' };
+import { PRE_DRAWN_ID } from './pageScripts';
 
-describe("the page's inline scripts", () => {
-  it.each([
-    ['the chooser', chooserScript()],
-    ['the loader', loaderScript(LOOK)],
-    [
-      'the early request',
-      earlyHomeScript({
-        url: 'https://news.example.com/wp-json/api/v1/get-home',
-        site: { scheme: 'https', origin: 'https://news.example.com' },
-      }),
-    ],
-  ])('%s is a script that holds no "<", which the page would escape', (_, text) => {
-    expect(text).not.toContain('<');
-    expect(() => new Function(text)).not.toThrow();
-  });
+const CHOOSER = bundleInlineScript('src/web/firstLoad/chooserScript.ts').text;
 
+describe("the page's chooser of the drawn screen, as the build bundles it", () => {
   /** Runs the chooser on a page with the given stored texts; gives the screen it leaves drawn. */
   function chosenScreen(getItem: (key: string) => string | null): string {
     const drawn = { innerHTML: 'onboarding', screen: 'onboarding' };
@@ -37,7 +22,7 @@ describe("the page's inline scripts", () => {
       },
       [`${PRE_DRAWN_ID}-start`]: { innerHTML: 'start' },
     };
-    runInNewContext(chooserScript(), {
+    runInNewContext(CHOOSER, {
       localStorage: { getItem },
       document: { getElementById: (id: string) => elements[id] },
     });
