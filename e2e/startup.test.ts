@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 import { demo, openApp } from './harness';
 
 const PREFERENCES = { countries: '[1,2]', subjects: '[3]' };
+/** The web's face names, lightest first. */
+const FACES = ['Montserrat-Light', 'Montserrat-Regular', 'Montserrat-Medium', 'Montserrat-Bold'];
 
 /** Rotation transforms drawn inside the first progress indicator. */
 function spinnerTransforms(page: Page): Promise<string[]> {
@@ -96,7 +98,7 @@ describe('start-up', () => {
     }
   });
 
-  it('on the web, draws its first text only once the four WOFF2 faces are in, and fetches no TTF', async () => {
+  it('on the web, draws its first text only once its one WOFF2 file is in, and fetches no TTF', async () => {
     const app = await openApp({ storage: PREFERENCES });
     try {
       const { page } = app;
@@ -108,7 +110,7 @@ describe('start-up', () => {
       // Plain text, not a function: the page gets no compiled helpers.
       await page.addInitScript({
         content: `(() => {
-          const faces = ['Montserrat-Light', 'Montserrat-Regular', 'Montserrat-Medium', 'Montserrat-Bold'];
+          const faces = ${JSON.stringify(FACES)};
           new MutationObserver((records, observer) => {
             const root = document.getElementById('root');
             if (!root || !root.innerText.trim()) return;
@@ -132,12 +134,24 @@ describe('start-up', () => {
         () => (window as unknown as { __firstText: string[] }).__firstText,
       );
       expect(missing).toEqual([]);
-      expect(fonts.filter((path) => !path.endsWith('.woff2'))).toEqual([]);
-      expect(fonts).toEqual(
-        expect.arrayContaining(
-          [300, 400, 500, 700].map((weight) => `/fonts/montserrat-latin-${weight}-normal.woff2`),
-        ),
-      );
+      // One variable file draws the four weights of Latin text; other ranges are not fetched.
+      expect(fonts).toEqual(['/fonts/montserrat-latin-wght-normal.woff2']);
+      // And each face draws its own weight from it: the same words, four widths.
+      const widths = await page.evaluate((faces) => {
+        const probe = document.createElement('span');
+        probe.textContent = 'Trending Now 0123';
+        probe.style.cssText =
+          'position:absolute;visibility:hidden;white-space:nowrap;font-size:40px';
+        document.body.append(probe);
+        const measured = faces.map((face) => {
+          probe.style.fontFamily = `"${face}"`;
+          return probe.getBoundingClientRect().width;
+        });
+        probe.remove();
+        return measured;
+      }, FACES);
+      expect([...widths].sort((a, b) => a - b)).toEqual(widths);
+      expect(new Set(widths).size).toBe(4);
     } finally {
       await app.close();
     }

@@ -4,11 +4,19 @@
 // fresh profile. Prints both medians, their ratio and the gzip size of the JavaScript
 // each loaded before its first story. Then a repeat visit: a profile's first visit, and
 // once its pages have closed, the same profile opened again (scripts from the HTTP cache and
-// the site's worker), side by side. A benchmark, not a test: figures vary by machine.
+// the site's worker), side by side. Last, a returning reader on a slow link (a phone's
+// browser, 4x CPU slowdown, 150 ms and 1.6 Mbit/s each way's download): the first story's
+// headline and the largest paint, the app beside the bare app. A benchmark, not a test:
+// figures vary by machine.
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+} from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../tools/chromium';
 import { COUNTRIES } from '../tools/reader';
@@ -22,12 +30,26 @@ const root = resolve(__dirname, '..');
 const out = join(root, 'dist-bench-start');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
+const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 5);
+/** A slow 4G link as Lighthouse's mobile preset has it: 150 ms, 1.6 Mbit/s down, 750 kbit/s up. */
+const SLOW_LINK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+/** After the headline, how long the largest paint may still move (the pictures still coming). */
+const PAINT_SETTLE_MS = 4000;
 
 type Load = { ms: number; scripts: string[] };
 
 /** A reader's profile: stored lists, and a note of when the first story's title showed. */
-async function readerProfile(browser: Browser, title: string): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+async function readerProfile(
+  browser: Browser,
+  title: string,
+  device: BrowserContextOptions = { viewport: { width: 390, height: 844 } },
+): Promise<BrowserContext> {
+  const context = await browser.newContext(device);
   await context.addInitScript({
     content: `(() => {
       localStorage.setItem('countries', ${JSON.stringify(JSON.stringify(COUNTRIES))});
@@ -75,6 +97,48 @@ async function visit(context: BrowserContext, url: string, keepShell = false): P
     return load;
   } finally {
     await page.close();
+  }
+}
+
+type SlowLoad = { headline: number; largest: number };
+
+/**
+ * A returning reader's visit with nothing cached, in a phone's browser on the slow link:
+ * milliseconds to the first story's headline and to the largest contentful paint.
+ */
+async function slowLinkVisit(browser: Browser, url: string, title: string): Promise<SlowLoad> {
+  const context = await readerProfile(browser, title, {
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    await context.addInitScript({
+      content: `(() => {
+        window.__largestAt = 0;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) window.__largestAt = entry.startTime;
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      })();`,
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => (window as { __storyAt?: number }).__storyAt, null, {
+      timeout: 120_000,
+    });
+    // Pictures keep coming after the headline; the largest paint is the last entry by then.
+    await page.waitForTimeout(PAINT_SETTLE_MS);
+    return await page.evaluate(() => {
+      const w = window as unknown as { __storyAt: number; __largestAt: number };
+      return { headline: w.__storyAt, largest: w.__largestAt };
+    });
+  } finally {
+    await context.close();
   }
 }
 
@@ -181,6 +245,34 @@ async function main() {
     console.log(
       `  ratio repeat / first: ${(repeatMedian / firstMedian).toFixed(2)} (goal: at most 0.50)`,
     );
+
+    // A returning reader on a slow phone link, nothing cached: the app and the bare app alternately.
+    const slow: Record<'app' | 'bare', SlowLoad[]> = { app: [], bare: [] };
+    for (let i = 0; i < SLOW_RUNS; i += 1) {
+      const order = i % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
+      for (const which of order) {
+        slow[which].push(
+          await slowLinkVisit(browser, which === 'app' ? app.origin : bare.origin, title),
+        );
+      }
+      const [a, b] = [slow.app[i], slow.bare[i]];
+      console.log(
+        `slow pair ${i + 1}: app headline ${a.headline.toFixed(0)} ms, largest paint ${a.largest.toFixed(0)} ms; ` +
+          `bare ${b.headline.toFixed(0)} / ${b.largest.toFixed(0)} ms`,
+      );
+    }
+    const slowMedian = (which: 'app' | 'bare', figure: keyof SlowLoad) =>
+      median(slow[which].map((l) => l[figure]));
+    console.log(
+      `\nreturning reader on a slow link (phone, ${CPU_SLOWDOWN}x CPU, 150 ms, 1.6 Mbit/s), ${SLOW_RUNS} pairs`,
+    );
+    for (const figure of ['headline', 'largest'] as const) {
+      const [a, b] = [slowMedian('app', figure), slowMedian('bare', figure)];
+      const name = figure === 'headline' ? 'first headline' : 'largest paint ';
+      console.log(
+        `  ${name}: app ${a.toFixed(0)} ms, bare ${b.toFixed(0)} ms, ratio ${(a / b).toFixed(2)}`,
+      );
+    }
   } finally {
     await browser.close();
     await app.close();
