@@ -5,60 +5,19 @@ type Modules = {
   react: typeof import('react');
   rn: typeof import('react-native');
   sheet: typeof import('.');
+  log: typeof import('@/lib/log');
 };
 
-const mockSheetCode = { evaluated: 0, failNext: false, slides: false };
+const mockDialogCode = { evaluated: 0, failNext: false };
 
-// A sheet that draws its rows only while open, and counts when its code is first evaluated.
-// With `slides`, it opens as the library does: its rows are drawn at once, its slide starts
-// a moment later (onAnimate) and ends later still (onChange); until the slide starts, a
-// dismiss is lost, as the library's own mount, a frame after present, overrides it.
-jest.mock('@gorhom/bottom-sheet', () => {
-  mockSheetCode.evaluated += 1;
-  const React = jest.requireActual('react');
-  // The web's views: requireActual skips the react-native-web alias.
-  const { View } = jest.requireActual('react-native-web');
-  class BottomSheetModal extends React.Component {
-    state = { open: false };
-    sliding = false;
-    present() {
-      this.sliding = false;
-      this.setState({ open: true });
-      if (!mockSheetCode.slides) {
-        this.props.onChange?.(0);
-        return;
-      }
-      setTimeout(() => {
-        this.sliding = true;
-        this.props.onAnimate?.(-1, 0);
-      }, 30);
-      setTimeout(() => this.state.open && this.props.onChange?.(0), 300);
-    }
-    dismiss() {
-      if (mockSheetCode.slides && !this.sliding) return;
-      this.setState({ open: false });
-      this.props.onChange?.(-1);
-      this.props.onDismiss?.();
-    }
-    render() {
-      return this.state.open ? React.createElement(View, null, this.props.children) : null;
-    }
-  }
-  return {
-    BottomSheetModal,
-    BottomSheetModalProvider: ({ children }: { children: unknown }) => children,
-    BottomSheetView: View,
-    BottomSheetBackdrop: () => null,
-  };
-});
-
-// The layer is the file the web loads later; a failed download is a throwing require here.
-jest.mock('./SheetLayer', () => {
-  if (mockSheetCode.failNext) {
-    mockSheetCode.failNext = false;
+// The dialog is the file the web loads later; a failed download is a throwing require here.
+jest.mock('./SheetDialog', () => {
+  if (mockDialogCode.failNext) {
+    mockDialogCode.failNext = false;
     throw new Error('chunk failed');
   }
-  return jest.requireActual('./SheetLayer');
+  mockDialogCode.evaluated += 1;
+  return jest.requireActual('./SheetDialog');
 });
 
 // Each case starts from a page that has loaded no sheet code: fresh modules every time,
@@ -66,53 +25,53 @@ jest.mock('./SheetLayer', () => {
 process.env.RTL_SKIP_AUTO_CLEANUP = 'true';
 let m: Modules;
 
-// Compile the sheet's modules once, apart from the cases: a cold transform cache
-// would otherwise spend the first case's time on it.
-beforeAll(() => {
-  jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('./SheetLayer');
-  });
-}, 180000);
 beforeEach(() => {
   jest.resetModules();
-  mockSheetCode.evaluated = 0;
-  mockSheetCode.failNext = false;
-  mockSheetCode.slides = false;
+  mockDialogCode.evaluated = 0;
+  mockDialogCode.failNext = false;
   /* eslint-disable @typescript-eslint/no-require-imports -- fresh copies per case */
   m = {
     rtl: require('@testing-library/react'),
     react: require('react'),
     rn: require('react-native'),
     sheet: require('.'),
+    log: require('@/lib/log'),
   };
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 afterEach(() => m.rtl.cleanup());
 
-const WAIT = { timeout: 10000 };
 const row = (name: string) => m.rtl.screen.queryByRole('button', { name });
-const findRow = (name: string) => m.rtl.screen.findByRole('button', { name }, WAIT);
+const findRow = (name: string) => m.rtl.screen.findByRole('button', { name });
+const dialog = () => m.rtl.screen.queryByRole('dialog', { name: 'More options' });
+const pause = (ms: number) => m.rtl.act(() => new Promise((done) => setTimeout(done, ms)));
+const escape = () => {
+  m.rtl.fireEvent.keyDown(document, { key: 'Escape' });
+  m.rtl.fireEvent.keyUp(document, { key: 'Escape' });
+};
 
-type ScreenProps = { isCurrent?: boolean; onLoadError?: (error: unknown) => void };
-
-/** A screen with its sheet, inside the host, as the app draws them. */
-function renderScreen({ isCurrent = false, onLoadError }: ScreenProps = {}) {
+/** A screen with its sheet, and the three-dots button that opens it (holding the focus). */
+function renderScreen(isCurrent = false) {
   const { BottomSheet, SheetHost } = m.sheet;
-  const { Text } = m.rn;
+  const { Pressable, Text } = m.rn;
   const handle = m.react.createRef<BottomSheetHandle>();
   const onPress = jest.fn();
   const onSharePress = jest.fn();
   const tree = (current: boolean) => (
-    <SheetHost onLoadError={onLoadError}>
-      <Text>Today</Text>
+    <SheetHost>
+      <Pressable role="button" aria-label="More options" onPress={() => handle.current?.present()}>
+        <Text>Today</Text>
+      </Pressable>
       <BottomSheet ref={handle} isCurrent={current} onPress={onPress} onSharePress={onSharePress} />
     </SheetHost>
   );
   const view = m.rtl.render(tree(isCurrent));
+  const dots = m.rtl.screen.getByRole('button', { name: 'More options' });
+  dots.focus();
   const open = () => m.rtl.act(() => handle.current?.present());
   return {
     ...view,
+    dots,
     handle,
     open,
     onPress,
@@ -122,131 +81,111 @@ function renderScreen({ isCurrent = false, onLoadError }: ScreenProps = {}) {
 }
 
 describe('the web sheet', () => {
-  it('loads no sheet code until asked to open, then opens with the row of its story', async () => {
-    const { open } = renderScreen({ isCurrent: true });
-    await m.rtl.act(() => new Promise((done) => setTimeout(done, 20)));
-    expect(mockSheetCode.evaluated).toBe(0);
+  it('loads no dialog code until asked to open, then opens as a modal dialog with the row of its story', async () => {
+    const { open, dots } = renderScreen(true);
+    await pause(20);
+    expect(mockDialogCode.evaluated).toBe(0);
     expect(row('Remove')).toBeNull();
 
     open();
     expect(await findRow('Remove')).toBeTruthy();
     expect(row('Share')).toBeTruthy();
-    expect(mockSheetCode.evaluated).toBe(1);
+    expect(mockDialogCode.evaluated).toBe(1);
+    expect(dialog()?.getAttribute('aria-modal')).toBe('true');
+    // The focus moves into the sheet, on its first row.
+    await m.rtl.waitFor(() => expect(document.activeElement).toBe(row('Share')));
+    expect(dots).not.toBe(document.activeElement);
   });
 
-  it('follows its screen: the row flips when the story is saved, and the presses reach it', async () => {
-    const { open, onPress, onSharePress, rerenderWith } = renderScreen();
+  it('fetches its code once the first screen is drawn, so a later opening draws it at once', async () => {
+    const { open } = renderScreen();
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { markFirstScreenDrawn } = require('@/web/firstLoad/firstScreen');
+    markFirstScreenDrawn();
+    await m.rtl.waitFor(() => expect(mockDialogCode.evaluated).toBe(1));
+    await pause(0);
+    open();
+    expect(row('Share')).toBeTruthy();
+  });
+
+  it('Share acts and closes at once; Save acts, flips its row and closes 500 ms later', async () => {
+    const { open, onPress, onSharePress, rerenderWith, dots } = renderScreen();
+    open();
+    m.rtl.fireEvent.click(await findRow('Share'));
+    expect(onSharePress).toHaveBeenCalledTimes(1);
+    // Sliding away at once: the page behind takes presses again, and the focus comes back.
+    await m.rtl.waitFor(() => expect(row('Share')).toBeNull());
+    expect(document.activeElement).toBe(dots);
+
     open();
     m.rtl.fireEvent.click(await findRow('Save'));
     expect(onPress).toHaveBeenCalledTimes(1);
-
     rerenderWith(true);
+    await pause(300);
     expect(row('Remove')).toBeTruthy();
-    m.rtl.fireEvent.click(row('Share')!);
+    await m.rtl.waitFor(() => expect(row('Remove')).toBeNull());
     expect(onSharePress).toHaveBeenCalledTimes(1);
-    await m.rtl.waitFor(() => expect(row('Share')).toBeNull());
   });
 
-  it('stays shut when closed before its code came', async () => {
-    const { handle, open } = renderScreen();
-    m.rtl.act(() => {
-      handle.current?.present();
-      handle.current?.dismiss();
-    });
-    await m.rtl.waitFor(() => expect(mockSheetCode.evaluated).toBe(1), WAIT);
-    await m.rtl.act(() => new Promise((done) => setTimeout(done, 20)));
-    expect(row('Save')).toBeNull();
-
+  it('an opening soon after Save is not shut by the close that Save left pending', async () => {
+    const { open, handle } = renderScreen();
     open();
-    expect(await findRow('Save')).toBeTruthy();
-  });
-
-  it('closes with Escape pressed while its code is still on its way, and opens on the next request', async () => {
-    const { open } = renderScreen();
-    open();
-    m.rtl.fireEvent.keyDown(document, { key: 'Escape' });
-    await m.rtl.waitFor(() => expect(mockSheetCode.evaluated).toBe(1), WAIT);
-    await m.rtl.act(() => new Promise((done) => setTimeout(done, 20)));
-    expect(row('Save')).toBeNull();
-
-    open();
-    expect(await findRow('Save')).toBeTruthy();
-    // Drawn and open, Escape closes it too.
-    m.rtl.fireEvent.keyDown(document, { key: 'Escape' });
+    m.rtl.fireEvent.click(await findRow('Save'));
+    m.rtl.act(() => handle.current?.dismiss());
     await m.rtl.waitFor(() => expect(row('Save')).toBeNull());
-  });
-
-  it('as it slides in: takes the focus when the slide starts, and an Escape before that still closes it', async () => {
-    const { open } = renderScreen();
-    const opener = document.createElement('button');
-    document.body.appendChild(opener);
-    try {
-      // The code is loaded by a first opening.
-      open();
-      await findRow('Save');
-      m.rtl.fireEvent.keyDown(document, { key: 'Escape' });
-      await m.rtl.waitFor(() => expect(row('Save')).toBeNull());
-      mockSheetCode.slides = true;
-
-      opener.focus();
-      open();
-      // Drawn, not yet sliding: the focus stays where it was; then the slide starts.
-      expect(row('Share')).toBeTruthy();
-      expect(document.activeElement).toBe(opener);
-      await m.rtl.waitFor(() => expect(document.activeElement).toBe(row('Share')), WAIT);
-      m.rtl.fireEvent.keyDown(document, { key: 'Escape' });
-      await m.rtl.waitFor(() => expect(row('Share')).toBeNull());
-      expect(document.activeElement).toBe(opener);
-
-      // Escape pressed before the slide starts: the sheet closes once it does.
-      open();
-      m.rtl.fireEvent.keyDown(document, { key: 'Escape' });
-      await m.rtl.waitFor(() => expect(row('Share')).toBeNull(), WAIT);
-      expect(document.activeElement).toBe(opener);
-    } finally {
-      opener.remove();
-    }
-  });
-
-  it('reports a failed download and tries again on the next request', async () => {
-    mockSheetCode.failNext = true;
-    const onLoadError = jest.fn();
-    const { open } = renderScreen({ onLoadError });
-
     open();
-    await m.rtl.waitFor(() => expect(onLoadError).toHaveBeenCalledTimes(1), WAIT);
+    await pause(700);
+    expect(row('Save')).toBeTruthy();
+  });
+
+  it('stays shut when closed before its code came, and opens on the next request', async () => {
+    const { handle, open } = renderScreen();
+    open();
+    m.rtl.act(() => handle.current?.dismiss());
+    await pause(20);
     expect(row('Save')).toBeNull();
 
     open();
     expect(await findRow('Save')).toBeTruthy();
-    expect(onLoadError).toHaveBeenCalledTimes(1);
   });
 
-  it('mounts beside the app, so the app keeps its state when the sheet code arrives', async () => {
-    const { BottomSheet, SheetHost } = m.sheet;
-    const { Text } = m.rn;
-    const { useEffect, useState } = m.react;
-    const mounts = jest.fn();
-    const handle = m.react.createRef<BottomSheetHandle>();
-    function Counter() {
-      const [count, setCount] = useState(0);
-      useEffect(() => mounts(), []);
-      return <Text onPress={() => setCount((c) => c + 1)}>{`pressed ${count}`}</Text>;
+  it('closes with Escape pressed while its code is on its way, and while it slides in', async () => {
+    const { open, dots } = renderScreen();
+    open();
+    escape();
+    await m.rtl.waitFor(() => expect(mockDialogCode.evaluated).toBe(1));
+    await pause(20);
+    expect(row('Save')).toBeNull();
+    expect(document.activeElement).toBe(dots);
+
+    // The code is here: drawn at once, and Escape closes it before its slide has ended.
+    open();
+    expect(row('Save')).toBeTruthy();
+    escape();
+    await m.rtl.waitFor(() => expect(row('Save')).toBeNull());
+    expect(document.activeElement).toBe(dots);
+  });
+
+  it('logs a failed download, stays shut, and tries again on the next request', async () => {
+    mockDialogCode.failNext = true;
+    const captured = m.log.captureLog();
+    try {
+      const { open } = renderScreen();
+      open();
+      await m.rtl.waitFor(() => expect(captured.entries).toHaveLength(1));
+      expect(captured.entries[0].level).toBe('error');
+      await pause(20);
+      expect(row('Save')).toBeNull();
+
+      open();
+      expect(await findRow('Save')).toBeTruthy();
+      expect(captured.entries).toHaveLength(1);
+    } finally {
+      captured.stop();
     }
-    m.rtl.render(
-      <SheetHost>
-        <Counter />
-        <BottomSheet ref={handle} isCurrent={false} onPress={jest.fn()} onSharePress={jest.fn()} />
-      </SheetHost>,
-    );
-    m.rtl.fireEvent.click(m.rtl.screen.getByText('pressed 0'));
-    m.rtl.act(() => handle.current?.present());
-    await findRow('Save');
-    expect(m.rtl.screen.getByText('pressed 1')).toBeTruthy();
-    expect(mounts).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves the host when its screen goes', async () => {
+  it('leaves the page when its screen goes', async () => {
     const { open, rerender } = renderScreen();
     const { SheetHost } = m.sheet;
     const { Text } = m.rn;

@@ -1,30 +1,128 @@
-import { useId, useImperativeHandle, useLayoutEffect } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useReducer,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 
-import { sheetRegistry } from './sheetRegistry';
-import type { BottomSheetProps } from './types';
+import { log } from '@/lib/log';
+import { onFirstScreenDrawn } from '@/web/firstLoad/firstScreen';
+
+import type { SheetDialogProps } from './SheetDialog';
+import { slideReducer } from './sheetSlide';
+import { SAVE_CLOSE_DELAY_MS, type BottomSheetProps } from './types';
+
+type SheetDialogComponent = ComponentType<SheetDialogProps>;
+
+let loaded: SheetDialogComponent | null = null;
+let loading: Promise<SheetDialogComponent> | undefined;
+
+/** The dialog's code, fetched once; a failed fetch is forgotten, so the next opening asks again. */
+export function loadSheetDialog(): Promise<SheetDialogComponent> {
+  loading ??= import('./SheetDialog').then(
+    (module) => (loaded = module.SheetDialog),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+// A few kilobytes, fetched once the first screen is up, so a first tap seldom waits for it.
+onFirstScreenDrawn(() => void loadSheetDialog().catch(log.error));
 
 /**
- * The web's sheet draws nothing where the screen puts it: it hands its content
- * to the sheet host, which loads the sheet's code (and the animation and
- * gesture libraries only it needs) on the first request to open one.
+ * The web's action sheet: the screen's handle opens and closes a modal dialog
+ * drawn over the page (see SheetDialog), whose code comes apart from the first load.
  */
 export function BottomSheet({ isCurrent, onPress, onSharePress, ref }: BottomSheetProps) {
-  const id = useId();
+  const [phase, dispatch] = useReducer(slideReducer, 'hidden');
+  const [fetched, setFetched] = useState<SheetDialogComponent | null>(null);
+  // Fetched by another sheet, or in the background, it draws at once.
+  const Dialog = fetched ?? loaded;
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useLayoutEffect(() => {
-    sheetRegistry.register(id, { isCurrent, onPress, onSharePress });
-  }, [id, isCurrent, onPress, onSharePress]);
+  const cancelPendingClose = useCallback(() => {
+    if (closeTimer.current !== null) clearTimeout(closeTimer.current);
+    closeTimer.current = null;
+  }, []);
 
-  useLayoutEffect(() => () => sheetRegistry.unregister(id), [id]);
+  const close = useCallback(() => {
+    cancelPendingClose();
+    dispatch({ type: 'close', drawn: Dialog !== null });
+  }, [cancelPendingClose, Dialog]);
 
   useImperativeHandle(
     ref,
     () => ({
-      present: () => sheetRegistry.present(id),
-      dismiss: () => sheetRegistry.dismiss(id),
+      present() {
+        // A close still pending from the previous opening must not shut this one.
+        cancelPendingClose();
+        dispatch({ type: 'open' });
+      },
+      dismiss: close,
     }),
-    [id],
+    [cancelPendingClose, close],
   );
 
-  return null;
+  useEffect(() => cancelPendingClose, [cancelPendingClose]);
+
+  const wanted = phase !== 'hidden';
+  useEffect(() => {
+    if (!wanted || Dialog) return;
+    let active = true;
+    loadSheetDialog().then(
+      (component) => {
+        if (active) setFetched(() => component);
+      },
+      (error: unknown) => {
+        log.error(error);
+        if (active) dispatch({ type: 'close', drawn: false });
+      },
+    );
+    // Escape while the code is on its way closes the sheet that is opening.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') close();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => {
+      active = false;
+      document.removeEventListener('keydown', onKeyDown);
+    };
+  }, [wanted, Dialog, close]);
+
+  const onShare = useCallback(() => {
+    onSharePress();
+    close();
+  }, [onSharePress, close]);
+
+  const onSave = useCallback(() => {
+    onPress();
+    cancelPendingClose();
+    // Long enough to see the row turn to its new state.
+    closeTimer.current = setTimeout(() => {
+      closeTimer.current = null;
+      dispatch({ type: 'close', drawn: true });
+    }, SAVE_CLOSE_DELAY_MS);
+  }, [onPress, cancelPendingClose]);
+
+  const onRaised = useCallback(() => dispatch({ type: 'raised' }), []);
+  const onGone = useCallback(() => dispatch({ type: 'gone' }), []);
+
+  if (phase === 'hidden' || !Dialog) return null;
+  return (
+    <Dialog
+      phase={phase}
+      isCurrent={isCurrent}
+      onShare={onShare}
+      onSave={onSave}
+      onClose={close}
+      onRaised={onRaised}
+      onGone={onGone}
+    />
+  );
 }

@@ -1,19 +1,11 @@
 import {
   BottomSheetBackdrop,
-  BottomSheetHandle,
   BottomSheetModal,
   BottomSheetView,
   type BottomSheetBackdropProps,
-  type BottomSheetBackgroundProps,
-  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
-import { View, type AccessibilityRole } from 'react-native';
-
-import { isWeb } from '@/lib/platform';
-
 import { BottomSheetStyles as styles } from './BottomSheetStyles';
-import { useSheetFocus } from './sheetFocus';
 import { SheetRows } from './SheetRows';
 import { SAVE_CLOSE_DELAY_MS, SHEET_HEIGHT, type BottomSheetProps } from './types';
 
@@ -32,40 +24,8 @@ function renderBackdrop(props: BottomSheetBackdropProps) {
 }
 
 /**
- * The handle is only a grip for the finger. The library calls it an adjustable
- * control, which the web writes as a slider without a value: there it is hidden
- * from assistive technology.
- */
-function HiddenHandle(props: BottomSheetHandleProps) {
-  return (
-    <View aria-hidden>
-      <BottomSheetHandle {...props} />
-    </View>
-  );
-}
-
-/**
- * The sheet's white card. The library's own names itself a slider ("Bottom Sheet",
- * adjustable) that the web writes without a value; here it is only the card's look.
- */
-function PlainBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
-  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
-}
-
-// On the web the sheet is a dialog named like the button that opens it; phones keep
-// the library's own roles, which their screen readers know how to move.
-const WEB_DIALOG = isWeb
-  ? {
-      accessibilityRole: 'dialog' as AccessibilityRole,
-      accessibilityLabel: 'More options',
-      handleComponent: HiddenHandle,
-      backgroundComponent: PlainBackground,
-    }
-  : {};
-
-/**
- * The action sheet drawn by the bottom-sheet library. Phones use it directly;
- * the web loads it on the first request to open a sheet (see BottomSheet.web).
+ * The phones' action sheet, drawn by the bottom-sheet library (the web draws
+ * a dialog of its own, see BottomSheet.web).
  */
 export function ModalBottomSheet({ isCurrent, onPress, onSharePress, ref }: BottomSheetProps) {
   const modalRef = useRef<BottomSheetModal>(null);
@@ -74,7 +34,6 @@ export function ModalBottomSheet({ isCurrent, onPress, onSharePress, ref }: Bott
   const isStarting = useRef(false);
   /** A close asked for while starting: the library would open anyway, so it waits for the slide. */
   const closeOnStart = useRef(false);
-  const firstRow = useRef<View>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const cancelPendingClose = useCallback(() => {
@@ -92,7 +51,6 @@ export function ModalBottomSheet({ isCurrent, onPress, onSharePress, ref }: Bott
     }
     modalRef.current?.dismiss();
   }, [cancelPendingClose]);
-  const focus = useSheetFocus(firstRow, dismiss);
 
   useImperativeHandle(
     ref,
@@ -102,31 +60,25 @@ export function ModalBottomSheet({ isCurrent, onPress, onSharePress, ref }: Bott
         cancelPendingClose();
         closeOnStart.current = false;
         if (!isOpen.current) isStarting.current = true;
-        focus.onPresent();
         isOpen.current = true;
         modalRef.current?.present();
       },
       dismiss,
     }),
-    [cancelPendingClose, dismiss, focus],
+    [cancelPendingClose, dismiss],
   );
 
   useEffect(() => cancelPendingClose, [cancelPendingClose]);
 
-  // The slide's start: the rows are drawn, so the sheet is a dialog from here on.
-  const handleAnimate = useCallback(
-    (_from: number, to: number) => {
-      if (to < 0 || !isStarting.current) return;
-      isStarting.current = false;
-      if (closeOnStart.current) {
-        closeOnStart.current = false;
-        modalRef.current?.dismiss();
-        return;
-      }
-      focus.onOpening();
-    },
-    [focus],
-  );
+  // The slide's start: a close asked for before it is carried out now.
+  const handleAnimate = useCallback((_from: number, to: number) => {
+    if (to < 0 || !isStarting.current) return;
+    isStarting.current = false;
+    if (closeOnStart.current) {
+      closeOnStart.current = false;
+      modalRef.current?.dismiss();
+    }
+  }, []);
 
   const handleChange = useCallback(
     (index: number) => {
@@ -143,8 +95,7 @@ export function ModalBottomSheet({ isCurrent, onPress, onSharePress, ref }: Bott
     isStarting.current = false;
     closeOnStart.current = false;
     cancelPendingClose();
-    focus.onClosed();
-  }, [cancelPendingClose, focus]);
+  }, [cancelPendingClose]);
 
   const handleShare = useCallback(() => {
     onSharePress();
@@ -171,15 +122,9 @@ export function ModalBottomSheet({ isCurrent, onPress, onSharePress, ref }: Bott
       onAnimate={handleAnimate}
       onChange={handleChange}
       onDismiss={handleDismiss}
-      {...WEB_DIALOG}
     >
       <BottomSheetView style={styles.content}>
-        <SheetRows
-          isCurrent={isCurrent}
-          onShare={handleShare}
-          onSave={handleSave}
-          firstRowRef={firstRow}
-        />
+        <SheetRows isCurrent={isCurrent} onShare={handleShare} onSave={handleSave} />
       </BottomSheetView>
     </BottomSheetModal>
   );
