@@ -25,24 +25,30 @@ async function trendingStory(): Promise<StoryJson> {
   return story;
 }
 
-/** Every script the page loaded, with whether it holds the bottom-sheet library. */
+/** Text that only the bottom-sheet library, its animation engine and its gesture engine carry. */
+const LIBRARY_MARKS = ['BottomSheetModal', '[Reanimated]', '[Worklets]', 'GestureDetector'];
+
+/** Every script the page loaded, with whether it is the sheet's own and whether it holds those libraries. */
 function watchScripts(page: Page) {
-  const scripts: Promise<{ url: string; sheet: boolean }>[] = [];
+  const scripts: Promise<{ url: string; sheet: boolean; library: boolean }>[] = [];
   page.on('response', (response: Response) => {
     if (response.request().resourceType() !== 'script') return;
     scripts.push(
       response.text().then((body) => ({
         url: response.url(),
-        // The library names its components; no other code carries this name.
-        sheet: body.includes('BottomSheetModal'),
+        sheet: isSheetCode(new URL(response.url())),
+        library: LIBRARY_MARKS.some((mark) => body.includes(mark)),
       })),
     );
   });
   return () => Promise.all(scripts);
 }
 
+/** The sheet's dialog, which the export writes to a file named after it. */
+const isSheetCode = (url: URL) => /\/SheetDialog-[^/]*\.js$/.test(url.pathname);
+
 /**
- * The top of the sheet (its handle included) once it stops moving: the outermost
+ * The top of the sheet (its grip included) once it stops moving: the outermost
  * box around its rows that is smaller than the window. What lies below the
  * window's edge is not seen.
  */
@@ -86,7 +92,7 @@ const visible = (page: Page) => ({
 });
 
 describe('the action sheet on the web', () => {
-  it("loads its code on the first three-dots tap, which still opens it with the story's row", async () => {
+  it("loads its code apart from the first screen, never the bottom-sheet library, and a tap before it has come still opens it with the story's row", async () => {
     const story = await trendingStory();
     const app = await openApp({
       // The story is stored as saved.
@@ -95,29 +101,34 @@ describe('the action sheet on the web', () => {
     try {
       const { page } = app;
       const scripts = watchScripts(page);
+      // The sheet's file is held back until released: a tap meanwhile must not be lost.
+      let held = 0;
+      let release = () => {};
+      const released = new Promise<void>((done) => (release = done));
+      await page.route(isSheetCode, async (route) => {
+        held += 1;
+        await released;
+        await route.continue().catch(() => {});
+      });
       await page.reload();
       const { card, dotsOf, row } = visible(page);
       await card(story.title).waitFor();
-      // Give background loading its chance to (wrongly) fetch the sheet.
-      await page.waitForTimeout(1500);
-      const before = await scripts();
-      expect(before.length).toBeGreaterThan(0);
-      expect(before.filter((s) => s.sheet)).toEqual([]);
+      const first = await scripts();
+      expect(first.length).toBeGreaterThan(0);
+      expect(first.filter((s) => s.sheet || s.library)).toEqual([]);
 
-      // Hold the sheet's file back a while: the tap must not be lost meanwhile.
-      let held = 0;
-      await page.route(
-        (url) => url.pathname.endsWith('.js'),
-        async (route) => {
-          held += 1;
-          await new Promise((done) => setTimeout(done, 700));
-          await route.continue();
-        },
-      );
       await dotsOf(story.title).click();
+      // Asked for (once the page was idle, or by the tap), and not drawn before it comes.
+      for (let polls = 0; held === 0; polls += 1) {
+        if (polls === 200) throw new Error('the sheet never asked for its code');
+        await new Promise((done) => setTimeout(done, 50));
+      }
+      expect(await page.getByRole('dialog').count()).toBe(0);
+      release();
       await row('Remove').waitFor();
-      expect(held).toBeGreaterThan(0);
-      expect((await scripts()).filter((s) => s.sheet)).toHaveLength(1);
+      const all = await scripts();
+      expect(all.filter((s) => s.sheet)).toHaveLength(1);
+      expect(all.filter((s) => s.library)).toEqual([]);
       expect(await row('Save').count()).toBe(0);
 
       // Once it has slid in, the sheet stands 140 high on the window's bottom edge.
@@ -125,7 +136,7 @@ describe('the action sheet on the web', () => {
 
       // Above it lies the backdrop, which closes it and changes nothing.
       await page
-        .getByRole('button', { name: 'Bottom sheet backdrop' })
+        .getByTestId('sheet-backdrop')
         .filter({ visible: true })
         .click({ position: { x: 195, y: 300 } });
       await row('Remove').waitFor({ state: 'hidden' });

@@ -187,7 +187,7 @@ describe('Today screen', () => {
     await openSheetFor(page, story.title);
     await row(page, 'Remove').waitFor();
     // Above the 140-high sheet lies only the backdrop.
-    await visible(page.getByRole('button', { name: 'Bottom sheet backdrop' })).click({
+    await visible(page.getByTestId('sheet-backdrop')).click({
       position: { x: 195, y: 300 },
     });
     await row(page, 'Remove').waitFor({ state: 'hidden' });
