@@ -2,9 +2,10 @@
 // visible and holding the focus. The app as `npm run build:web` writes it, served with
 // gzip on loopback, in a phone's browser (390 x 844, touch, device scale 3) with a 4x CPU
 // slowdown and a slow 4G link (150 ms, 1.6 Mbit/s down, 750 kbit/s up), as a returning
-// reader (a profile that has visited once: scripts from its HTTP cache and the site's
-// worker). Each run taps right after Today's first story appears, and again in a fresh
-// page once it has been idle for 4 s. A benchmark, not a test: figures vary by machine.
+// reader (stored lists, so the page opens on Today), each visit in a fresh profile: a tap
+// right after Today's first story appears, and one once the page has been idle for 4 s.
+// Then the same tap on a repeat visit of one profile (scripts from its HTTP cache and the
+// site's worker). A benchmark, not a test: figures vary by machine.
 //
 // BENCH_SITE=DIR BENCH_DEMO_PORT=N measures a site already built against the demo service
 // on that port instead of building one.
@@ -92,27 +93,29 @@ async function openSlow(context: BrowserContext, url: string): Promise<Page> {
   return page;
 }
 
-/** One returning reader: the tap right after Today appears, then on a page idle for 4 s. */
-async function oneReader(browser: Browser, url: string, title: string) {
+/** One tap in a fresh profile: right after Today appears, or once the page has been idle. */
+async function coldTap(browser: Browser, url: string, title: string, idleMs: number) {
   const context = await readerProfile(browser, title);
   try {
-    // The first visit, unthrottled, until the worker holds the site and the page is quiet.
+    const page = await openSlow(context, url);
+    if (idleMs > 0) await page.waitForTimeout(idleMs);
+    return await tapToFirstRow(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** A first visit, unthrottled, until the worker holds the site; then the tap on a repeat visit. */
+async function repeatTap(browser: Browser, url: string, title: string) {
+  const context = await readerProfile(browser, title);
+  try {
     const first = await context.newPage();
     await first.goto(url);
     await first.waitForFunction('window.__storyAt');
     await first.evaluate('navigator.serviceWorker.ready.then(() => undefined)');
     await first.waitForLoadState('networkidle');
     await first.close();
-
-    const soon = await openSlow(context, url);
-    const afterAppearing = await tapToFirstRow(soon);
-    await soon.close();
-
-    const later = await openSlow(context, url);
-    await later.waitForTimeout(IDLE_MS);
-    const afterIdle = await tapToFirstRow(later);
-    await later.close();
-    return { afterAppearing, afterIdle };
+    return await tapToFirstRow(await openSlow(context, url));
   } finally {
     await context.close();
   }
@@ -154,26 +157,31 @@ async function main() {
     const title = home.data.featuredApp[0].title;
 
     // One warm-up, not counted: the first launch pays for Chromium's own disk cache.
-    await oneReader(browser, site.origin, title);
-    const soon: number[] = [];
-    const idle: number[] = [];
+    await coldTap(browser, site.origin, title, 0);
+    const figures = { soon: [] as number[], idle: [] as number[], repeat: [] as number[] };
     for (let i = 0; i < RUNS; i += 1) {
-      const run = await oneReader(browser, site.origin, title);
-      soon.push(run.afterAppearing);
-      idle.push(run.afterIdle);
+      const soon = await coldTap(browser, site.origin, title, 0);
+      const idle = await coldTap(browser, site.origin, title, IDLE_MS);
+      const repeat = await repeatTap(browser, site.origin, title);
+      figures.soon.push(soon);
+      figures.idle.push(idle);
+      figures.repeat.push(repeat);
       console.log(
-        `reader ${i + 1}: right after Today appears ${run.afterAppearing.toFixed(0)} ms, ` +
-          `after ${IDLE_MS / 1000} s idle ${run.afterIdle.toFixed(0)} ms`,
+        `run ${i + 1}: right after Today appears ${soon.toFixed(0)} ms, ` +
+          `after ${IDLE_MS / 1000} s idle ${idle.toFixed(0)} ms, repeat visit ${repeat.toFixed(0)} ms`,
       );
     }
     console.log(
       `\nthree-dots -> the sheet's first row shown and focused, returning reader, phone, ` +
-        `${CPU_SLOWDOWN}x CPU, slow 4G, ${RUNS} readers`,
+        `${CPU_SLOWDOWN}x CPU, slow 4G, ${RUNS} runs`,
     );
     console.log(
-      `  right after Today appears: median ${median(soon).toFixed(0)} ms (goal: at most 400)`,
+      `  right after Today appears: median ${median(figures.soon).toFixed(0)} ms (goal: at most 400)`,
     );
-    console.log(`  after ${IDLE_MS / 1000} s idle:          median ${median(idle).toFixed(0)} ms`);
+    console.log(
+      `  after ${IDLE_MS / 1000} s idle:          median ${median(figures.idle).toFixed(0)} ms`,
+    );
+    console.log(`  repeat visit, right away:  median ${median(figures.repeat).toFixed(0)} ms`);
   } finally {
     await browser.close();
     await site.close();
