@@ -28,24 +28,20 @@ async function trendingStory(): Promise<StoryJson> {
 /** Text that only the bottom-sheet library, its animation engine and its gesture engine carry. */
 const LIBRARY_MARKS = ['BottomSheetModal', '[Reanimated]', '[Worklets]', 'GestureDetector'];
 
-/** Every script the page loaded, with whether it is the sheet's own and whether it holds those libraries. */
+/** Every script the page loaded, with whether it holds those libraries. */
 function watchScripts(page: Page) {
-  const scripts: Promise<{ url: string; sheet: boolean; library: boolean }>[] = [];
+  const scripts: Promise<{ url: string; library: boolean }>[] = [];
   page.on('response', (response: Response) => {
     if (response.request().resourceType() !== 'script') return;
     scripts.push(
       response.text().then((body) => ({
         url: response.url(),
-        sheet: isSheetCode(new URL(response.url())),
         library: LIBRARY_MARKS.some((mark) => body.includes(mark)),
       })),
     );
   });
   return () => Promise.all(scripts);
 }
-
-/** The sheet's dialog, which the export writes to a file named after it. */
-const isSheetCode = (url: URL) => /\/SheetDialog-[^/]*\.js$/.test(url.pathname);
 
 /**
  * The top of the sheet (its grip included) once it stops moving: the outermost
@@ -92,44 +88,39 @@ const visible = (page: Page) => ({
 });
 
 describe('the action sheet on the web', () => {
-  it("loads its code apart from the first screen, never the bottom-sheet library, and a tap before it has come still opens it with the story's row", async () => {
+  it("opens on the first three-dots tap with the story's row without fetching any code, and never loads the bottom-sheet library", async () => {
     const story = await trendingStory();
     const app = await openApp({
       // The story is stored as saved.
       storage: { ...PREFERENCES, savedIds: JSON.stringify([story.id]) },
     });
+    let release = () => {};
     try {
       const { page } = app;
       const scripts = watchScripts(page);
-      // The sheet's file is held back until released: a tap meanwhile must not be lost.
-      let held = 0;
-      let release = () => {};
-      const released = new Promise<void>((done) => (release = done));
-      await page.route(isSheetCode, async (route) => {
-        held += 1;
-        await released;
-        await route.continue().catch(() => {});
-      });
       await page.reload();
       const { card, dotsOf, row } = visible(page);
       await card(story.title).waitFor();
-      const first = await scripts();
-      expect(first.length).toBeGreaterThan(0);
-      expect(first.filter((s) => s.sheet || s.library)).toEqual([]);
 
+      // From here every script asked for is held back: the sheet must open without one.
+      const held: string[] = [];
+      const released = new Promise<void>((done) => (release = done));
+      await page.route(
+        (url) => url.pathname.endsWith('.js'),
+        async (route) => {
+          held.push(new URL(route.request().url()).pathname);
+          await released;
+          await route.continue().catch(() => {});
+        },
+      );
       await dotsOf(story.title).click();
-      // Asked for (once the page was idle, or by the tap), and not drawn before it comes.
-      for (let polls = 0; held === 0; polls += 1) {
-        if (polls === 200) throw new Error('the sheet never asked for its code');
-        await new Promise((done) => setTimeout(done, 50));
-      }
-      expect(await page.getByRole('dialog').count()).toBe(0);
-      release();
       await row('Remove').waitFor();
-      const all = await scripts();
-      expect(all.filter((s) => s.sheet)).toHaveLength(1);
-      expect(all.filter((s) => s.library)).toEqual([]);
       expect(await row('Save').count()).toBe(0);
+      console.log(`held back while the sheet opened: ${held.join(', ') || 'none'}`);
+      release();
+      const loaded = await scripts();
+      expect(loaded.length).toBeGreaterThan(0);
+      expect(loaded.filter((s) => s.library)).toEqual([]);
 
       // Once it has slid in, the sheet stands 140 high on the window's bottom edge.
       expect(await settledSheetTop(page)).toBe(VIEWPORT.height - 140);
@@ -142,6 +133,7 @@ describe('the action sheet on the web', () => {
       await row('Remove').waitFor({ state: 'hidden' });
       expect(JSON.parse((await app.localStorage('savedIds')) ?? '[]')).toEqual([story.id]);
     } finally {
+      release();
       await app.close();
     }
   });

@@ -2,8 +2,7 @@ import { slideReducer, type SlideAction, type SlidePhase } from './sheetSlide';
 
 const open: SlideAction = { type: 'open' };
 const raised: SlideAction = { type: 'raised' };
-const close: SlideAction = { type: 'close', drawn: true };
-const closeUndrawn: SlideAction = { type: 'close', drawn: false };
+const close: SlideAction = { type: 'close' };
 const gone: SlideAction = { type: 'gone' };
 
 describe('the web sheet slide', () => {
@@ -21,8 +20,6 @@ describe('the web sheet slide', () => {
     ['shown', close, 'leaving'],
     ['leaving', close, 'leaving'],
     ['hidden', close, 'hidden'],
-    // Its code has not come: nothing to slide down.
-    ['entering', closeUndrawn, 'hidden'],
     ['leaving', gone, 'hidden'],
     // The end of an old slide down does not remove a sheet opened again.
     ['shown', gone, 'shown'],

@@ -1,16 +1,13 @@
-/**
- * The web sheet's slide: drawn below the window's edge, raised, shown, lowered, gone.
- * `entering` is also the wait for the sheet's code on a first opening.
- */
+/** The web sheet's slide: drawn below the window's edge, raised, shown, lowered, gone. */
 export type SlidePhase = 'hidden' | 'entering' | 'shown' | 'leaving';
 
 export type SlideAction =
-  /** The screen asks for the sheet. */
+  /** The screen asks for the sheet: it is drawn below the edge. */
   | { type: 'open' }
-  /** The sheet has been drawn below the edge; from here it slides up. */
+  /** The browser has laid it out below the edge; from here it slides up. */
   | { type: 'raised' }
-  /** A row, the backdrop, Escape or the screen closes it; `drawn` is false while its code is still coming. */
-  | { type: 'close'; drawn: boolean }
+  /** A row, the backdrop, Escape or the screen closes it. */
+  | { type: 'close' }
   /** The slide down has ended: the dialog leaves the page and the focus goes back. */
   | { type: 'gone' };
 
@@ -23,9 +20,7 @@ export function slideReducer(phase: SlidePhase, action: SlideAction): SlidePhase
     case 'raised':
       return phase === 'entering' ? 'shown' : phase;
     case 'close':
-      if (phase === 'hidden') return phase;
-      // Nothing on the page yet: there is nothing to slide down.
-      return action.drawn ? 'leaving' : 'hidden';
+      return phase === 'hidden' ? phase : 'leaving';
     case 'gone':
       return phase === 'leaving' ? 'hidden' : phase;
   }
