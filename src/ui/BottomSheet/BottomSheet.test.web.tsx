@@ -4,13 +4,13 @@ import { createRef } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { BottomSheet, SheetHost } from '.';
+import { SLIDE_MS } from './SheetDialog';
 
 afterEach(cleanup);
 
 const row = (name: string) => screen.queryByRole('button', { name });
 const findRow = (name: string) => screen.findByRole('button', { name });
 const dialog = () => screen.queryByRole('dialog', { name: 'More options' });
-const pause = (ms: number) => act(() => new Promise((done) => setTimeout(done, ms)));
 const escape = () => {
   fireEvent.keyDown(document, { key: 'Escape' });
   fireEvent.keyUp(document, { key: 'Escape' });
@@ -58,34 +58,47 @@ describe('the web sheet', () => {
     expect(dots).not.toBe(document.activeElement);
   });
 
-  it('Share acts and closes at once; Save acts, flips its row and closes 500 ms later', async () => {
-    const { open, onPress, onSharePress, rerenderWith, dots } = renderScreen();
+  it('Share acts and closes at once, giving the focus back', async () => {
+    const { open, onPress, onSharePress, dots } = renderScreen();
     open();
-    fireEvent.click(await findRow('Share'));
+    fireEvent.click(row('Share')!);
     expect(onSharePress).toHaveBeenCalledTimes(1);
-    // Sliding away at once: the page behind takes presses again, and the focus comes back.
     await waitFor(() => expect(row('Share')).toBeNull());
     expect(document.activeElement).toBe(dots);
-
-    open();
-    fireEvent.click(await findRow('Save'));
-    expect(onPress).toHaveBeenCalledTimes(1);
-    rerenderWith(true);
-    await pause(300);
-    expect(row('Remove')).toBeTruthy();
-    await waitFor(() => expect(row('Remove')).toBeNull());
-    expect(onSharePress).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
   });
 
-  it('an opening soon after Save is not shut by the close that Save left pending', async () => {
-    const { open, handle } = renderScreen();
-    open();
-    fireEvent.click(await findRow('Save'));
-    act(() => handle.current?.dismiss());
-    await waitFor(() => expect(row('Save')).toBeNull());
-    open();
-    await pause(700);
-    expect(row('Save')).toBeTruthy();
+  describe('on a clock of its own', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    /** Time passes in steps, so a timer set by what an earlier one did runs in it too. */
+    const advance = (ms: number) => {
+      for (let passed = 0; passed < ms; passed += 10) act(() => jest.advanceTimersByTime(10));
+    };
+
+    it('Save acts, the row turns, and the sheet closes 500 ms later, not sooner', () => {
+      const { open, onPress, onSharePress, rerenderWith } = renderScreen();
+      open();
+      fireEvent.click(row('Save')!);
+      expect(onPress).toHaveBeenCalledTimes(1);
+      rerenderWith(true);
+      advance(490);
+      expect(row('Remove')).toBeTruthy();
+      // Then it slides down, and leaves.
+      advance(10 + SLIDE_MS);
+      expect(row('Remove')).toBeNull();
+      expect(onSharePress).not.toHaveBeenCalled();
+    });
+
+    it('opened again (for another card) soon after Save, it is not shut by the close Save left pending', () => {
+      const { open } = renderScreen();
+      open();
+      fireEvent.click(row('Save')!);
+      advance(200);
+      open();
+      advance(1000);
+      expect(row('Save')).toBeTruthy();
+    });
   });
 
   it('closed as soon as it was opened, it leaves, and opens again on the next request', async () => {
