@@ -88,7 +88,7 @@ async function openSlow(context: BrowserContext, url: string): Promise<Page> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_4G });
-  await page.goto(url);
+  await page.goto(url, { timeout: 120_000 });
   await page.waitForFunction('window.__storyAt', null, { timeout: 120_000, polling: 'raf' });
   return page;
 }
@@ -110,7 +110,7 @@ async function repeatTap(browser: Browser, url: string, title: string) {
   const context = await readerProfile(browser, title);
   try {
     const first = await context.newPage();
-    await first.goto(url);
+    await first.goto(url, { timeout: 120_000 });
     await first.waitForFunction('window.__storyAt');
     await first.evaluate('navigator.serviceWorker.ready.then(() => undefined)');
     await first.waitForLoadState('networkidle');
@@ -133,7 +133,7 @@ async function main() {
     port: prebuilt ? Number(process.env.BENCH_DEMO_PORT) : 0,
     host: '127.0.0.1',
   });
-  const siteDir = prebuilt ? resolve(prebuilt) : join(root, 'dist-bench-taps');
+  const siteDir = prebuilt ? resolve(prebuilt) : join(root, 'dist-bench-sheet');
   if (!prebuilt) {
     console.log('exporting the app…');
     await buildWeb({
