@@ -118,6 +118,13 @@ export function smallTouchTargets(page: Page, within?: Locator): Promise<string[
         (el) =>
           el.checkVisibility() &&
           !el.closest('[aria-hidden="true"], [inert]') &&
+          // A dialog's focus guard: an empty, presentational tab stop that hands the focus
+          // back inside the dialog, with nothing for a finger to hit.
+          !(
+            el.getAttribute('role') === 'presentation' &&
+            el.childElementCount === 0 &&
+            el.getBoundingClientRect().height === 0
+          ) &&
           getComputedStyle(el).display !== 'inline',
       )
       .map((el) => ({ el, box: el.getBoundingClientRect() }))

@@ -27,7 +27,7 @@ async function sheetOffers(page: Page, title: string): Promise<string> {
 }
 
 async function closeSheet(page: Page) {
-  await visible(page.getByRole('button', { name: 'Bottom sheet backdrop' })).click({
+  await visible(page.getByTestId('sheet-backdrop')).click({
     position: { x: 195, y: 300 },
   });
   await visible(page.getByRole('button', { name: 'Share', exact: true })).waitFor({

@@ -2,7 +2,7 @@ import type { Locator, Page, Request } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { demo, openApp, type OpenApp } from './harness';
-import { visible, storyCardName, titlesOfCards } from './support/lists';
+import { settled, visible, storyCardName, titlesOfCards } from './support/lists';
 import { COUNTRIES, PREFERENCES } from '../tools/reader';
 
 type StoryJson = { id: number | string; title: string; guid: string };
@@ -205,7 +205,9 @@ describe('Search screen', () => {
     await dotsOf(page, saved.title).click();
     await row(page, 'Save').click();
     await row(page, 'Save').waitFor({ state: 'hidden' });
-    expect(JSON.parse((await app.localStorage('savedIds')) ?? '[]')).toEqual([saved.id]);
+    // The row turns at the tap; the write follows once the tabs' lock of the list is granted.
+    const stored = async () => JSON.parse((await app.localStorage('savedIds')) ?? '[]') as unknown;
+    expect(await settled(stored, [saved.id])).toEqual([saved.id]);
 
     // Clear empties the field and takes the results and itself away; nothing more is asked.
     const before = sent.length;

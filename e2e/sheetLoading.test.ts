@@ -25,16 +25,18 @@ async function trendingStory(): Promise<StoryJson> {
   return story;
 }
 
-/** Every script the page loaded, with whether it holds the bottom-sheet library. */
+/** Text that only the bottom-sheet library, its animation engine and its gesture engine carry. */
+const LIBRARY_MARKS = ['BottomSheetModal', '[Reanimated]', '[Worklets]', 'GestureDetector'];
+
+/** Every script the page loaded, with whether it holds those libraries. */
 function watchScripts(page: Page) {
-  const scripts: Promise<{ url: string; sheet: boolean }>[] = [];
+  const scripts: Promise<{ url: string; library: boolean }>[] = [];
   page.on('response', (response: Response) => {
     if (response.request().resourceType() !== 'script') return;
     scripts.push(
       response.text().then((body) => ({
         url: response.url(),
-        // The library names its components; no other code carries this name.
-        sheet: body.includes('BottomSheetModal'),
+        library: LIBRARY_MARKS.some((mark) => body.includes(mark)),
       })),
     );
   });
@@ -42,7 +44,7 @@ function watchScripts(page: Page) {
 }
 
 /**
- * The top of the sheet (its handle included) once it stops moving: the outermost
+ * The top of the sheet (its grip included) once it stops moving: the outermost
  * box around its rows that is smaller than the window. What lies below the
  * window's edge is not seen.
  */
@@ -86,51 +88,52 @@ const visible = (page: Page) => ({
 });
 
 describe('the action sheet on the web', () => {
-  it("loads its code on the first three-dots tap, which still opens it with the story's row", async () => {
+  it("opens on the first three-dots tap with the story's row without fetching any code, and never loads the bottom-sheet library", async () => {
     const story = await trendingStory();
     const app = await openApp({
       // The story is stored as saved.
       storage: { ...PREFERENCES, savedIds: JSON.stringify([story.id]) },
     });
+    let release = () => {};
     try {
       const { page } = app;
       const scripts = watchScripts(page);
       await page.reload();
       const { card, dotsOf, row } = visible(page);
       await card(story.title).waitFor();
-      // Give background loading its chance to (wrongly) fetch the sheet.
-      await page.waitForTimeout(1500);
-      const before = await scripts();
-      expect(before.length).toBeGreaterThan(0);
-      expect(before.filter((s) => s.sheet)).toEqual([]);
 
-      // Hold the sheet's file back a while: the tap must not be lost meanwhile.
-      let held = 0;
+      // From here every script asked for is held back: the sheet must open without one.
+      const held: string[] = [];
+      const released = new Promise<void>((done) => (release = done));
       await page.route(
         (url) => url.pathname.endsWith('.js'),
         async (route) => {
-          held += 1;
-          await new Promise((done) => setTimeout(done, 700));
-          await route.continue();
+          held.push(new URL(route.request().url()).pathname);
+          await released;
+          await route.continue().catch(() => {});
         },
       );
       await dotsOf(story.title).click();
       await row('Remove').waitFor();
-      expect(held).toBeGreaterThan(0);
-      expect((await scripts()).filter((s) => s.sheet)).toHaveLength(1);
       expect(await row('Save').count()).toBe(0);
+      console.log(`held back while the sheet opened: ${held.join(', ') || 'none'}`);
+      release();
+      const loaded = await scripts();
+      expect(loaded.length).toBeGreaterThan(0);
+      expect(loaded.filter((s) => s.library)).toEqual([]);
 
       // Once it has slid in, the sheet stands 140 high on the window's bottom edge.
       expect(await settledSheetTop(page)).toBe(VIEWPORT.height - 140);
 
       // Above it lies the backdrop, which closes it and changes nothing.
       await page
-        .getByRole('button', { name: 'Bottom sheet backdrop' })
+        .getByTestId('sheet-backdrop')
         .filter({ visible: true })
         .click({ position: { x: 195, y: 300 } });
       await row('Remove').waitFor({ state: 'hidden' });
       expect(JSON.parse((await app.localStorage('savedIds')) ?? '[]')).toEqual([story.id]);
     } finally {
+      release();
       await app.close();
     }
   });

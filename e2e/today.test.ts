@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { demo, openApp, type OpenApp } from './harness';
-import { visible, storyCardName } from './support/lists';
+import { settled, visible, storyCardName } from './support/lists';
 import { PREFERENCES } from '../tools/reader';
 
 type StoryJson = {
@@ -164,7 +164,9 @@ describe('Today screen', () => {
 
     await row(page, 'Save').click();
     await row(page, 'Save').waitFor({ state: 'hidden' });
-    expect(JSON.parse((await app.localStorage('savedIds')) ?? '[]')).toEqual([story.id]);
+    // The row turns at the tap; the write follows once the tabs' lock of the list is granted.
+    const stored = async () => JSON.parse((await app.localStorage('savedIds')) ?? '[]') as unknown;
+    expect(await settled(stored, [story.id])).toEqual([story.id]);
 
     await openSheetFor(page, story.title);
     await row(page, 'Remove').waitFor();
@@ -187,7 +189,7 @@ describe('Today screen', () => {
     await openSheetFor(page, story.title);
     await row(page, 'Remove').waitFor();
     // Above the 140-high sheet lies only the backdrop.
-    await visible(page.getByRole('button', { name: 'Bottom sheet backdrop' })).click({
+    await visible(page.getByTestId('sheet-backdrop')).click({
       position: { x: 195, y: 300 },
     });
     await row(page, 'Remove').waitFor({ state: 'hidden' });

@@ -7,7 +7,7 @@ type MockSheetHandle = BottomSheetHandle;
 
 const mockEvaluated = new Set<string>();
 
-// What only the action sheet needs; each records when it is first evaluated.
+// What only the phones' action sheet needs; each records when it is first evaluated.
 jest.mock('react-native-gesture-handler', () => {
   mockEvaluated.add('react-native-gesture-handler');
   const { View } = jest.requireActual('react-native-web');
@@ -57,13 +57,13 @@ jest.mock('@/screens/news/home/HomeContainer', () => {
 const SLOW = { timeout: 15000 };
 
 describe('the app root on the web', () => {
-  // Compile the app and the sheet once, apart from the case: a cold transform cache
+  // Compile the app and the sheet's dialog once, apart from the case: a cold transform cache
   // would otherwise spend the case's time on it.
   beforeAll(() => {
     jest.isolateModules(() => {
       /* eslint-disable @typescript-eslint/no-require-imports */
       require('./App');
-      require('@/ui/BottomSheet/SheetLayer');
+      require('@/ui/BottomSheet/SheetDialog');
       /* eslint-enable @typescript-eslint/no-require-imports */
     });
     mockEvaluated.clear();
@@ -77,7 +77,7 @@ describe('the app root on the web', () => {
     ]);
   });
 
-  it('starts without the sheet, gesture or animation libraries, and loads them for the first sheet', async () => {
+  it('never loads the bottom-sheet, gesture or animation libraries, and opens a sheet all the same', async () => {
     // Required here, after the records above exist: importing the root evaluates its imports.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { default: App } = require('./App') as typeof import('./App');
@@ -90,7 +90,6 @@ describe('the app root on the web', () => {
     fireEvent.click(screen.getByRole('button', { name: 'More options' }));
     expect(await screen.findByRole('button', { name: 'Save' }, SLOW)).toBeTruthy();
     expect(screen.getByText('Today screen')).toBeTruthy();
-    expect(mockEvaluated).toContain('@gorhom/bottom-sheet');
-    expect(mockEvaluated).toContain('react-native-gesture-handler');
+    expect([...mockEvaluated]).toEqual([]);
   });
 });

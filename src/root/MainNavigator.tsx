@@ -3,7 +3,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { isWeb } from '@/lib/platform';
-import { log } from '@/lib/log';
 import {
   createMainAreaOpener,
   formatDocumentTitle,
@@ -72,7 +71,7 @@ export function MainNavigator() {
   }, [inMainArea, opener]);
 
   return (
-    <SheetHost onLoadError={log.error}>
+    <SheetHost>
       <MainAreaOpenerContext.Provider value={opener}>
         <NavigationContainer
           ref={navigationRef}

@@ -1,118 +1,41 @@
 import type { BottomSheetHandle } from '.';
+import { cleanup, fireEvent, render, screen, waitFor, act } from '@testing-library/react';
+import { createRef } from 'react';
+import { Pressable, Text } from 'react-native';
 
-type Modules = {
-  rtl: typeof import('@testing-library/react');
-  react: typeof import('react');
-  rn: typeof import('react-native');
-  sheet: typeof import('.');
+import { BottomSheet, SheetHost } from '.';
+import { SLIDE_MS } from './SheetDialog';
+
+afterEach(cleanup);
+
+const row = (name: string) => screen.queryByRole('button', { name });
+const findRow = (name: string) => screen.findByRole('button', { name });
+const dialog = () => screen.queryByRole('dialog', { name: 'More options' });
+const escape = () => {
+  fireEvent.keyDown(document, { key: 'Escape' });
+  fireEvent.keyUp(document, { key: 'Escape' });
 };
 
-const mockSheetCode = { evaluated: 0, failNext: false, slides: false };
-
-// A sheet that draws its rows only while open, and counts when its code is first evaluated.
-// With `slides`, it opens as the library does: its rows are drawn at once, its slide starts
-// a moment later (onAnimate) and ends later still (onChange); until the slide starts, a
-// dismiss is lost, as the library's own mount, a frame after present, overrides it.
-jest.mock('@gorhom/bottom-sheet', () => {
-  mockSheetCode.evaluated += 1;
-  const React = jest.requireActual('react');
-  // The web's views: requireActual skips the react-native-web alias.
-  const { View } = jest.requireActual('react-native-web');
-  class BottomSheetModal extends React.Component {
-    state = { open: false };
-    sliding = false;
-    present() {
-      this.sliding = false;
-      this.setState({ open: true });
-      if (!mockSheetCode.slides) {
-        this.props.onChange?.(0);
-        return;
-      }
-      setTimeout(() => {
-        this.sliding = true;
-        this.props.onAnimate?.(-1, 0);
-      }, 30);
-      setTimeout(() => this.state.open && this.props.onChange?.(0), 300);
-    }
-    dismiss() {
-      if (mockSheetCode.slides && !this.sliding) return;
-      this.setState({ open: false });
-      this.props.onChange?.(-1);
-      this.props.onDismiss?.();
-    }
-    render() {
-      return this.state.open ? React.createElement(View, null, this.props.children) : null;
-    }
-  }
-  return {
-    BottomSheetModal,
-    BottomSheetModalProvider: ({ children }: { children: unknown }) => children,
-    BottomSheetView: View,
-    BottomSheetBackdrop: () => null,
-  };
-});
-
-// The layer is the file the web loads later; a failed download is a throwing require here.
-jest.mock('./SheetLayer', () => {
-  if (mockSheetCode.failNext) {
-    mockSheetCode.failNext = false;
-    throw new Error('chunk failed');
-  }
-  return jest.requireActual('./SheetLayer');
-});
-
-// Each case starts from a page that has loaded no sheet code: fresh modules every time,
-// so Testing Library is required per case and cleaned up by hand.
-process.env.RTL_SKIP_AUTO_CLEANUP = 'true';
-let m: Modules;
-
-// Compile the sheet's modules once, apart from the cases: a cold transform cache
-// would otherwise spend the first case's time on it.
-beforeAll(() => {
-  jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('./SheetLayer');
-  });
-}, 180000);
-beforeEach(() => {
-  jest.resetModules();
-  mockSheetCode.evaluated = 0;
-  mockSheetCode.failNext = false;
-  mockSheetCode.slides = false;
-  /* eslint-disable @typescript-eslint/no-require-imports -- fresh copies per case */
-  m = {
-    rtl: require('@testing-library/react'),
-    react: require('react'),
-    rn: require('react-native'),
-    sheet: require('.'),
-  };
-  /* eslint-enable @typescript-eslint/no-require-imports */
-});
-afterEach(() => m.rtl.cleanup());
-
-const WAIT = { timeout: 10000 };
-const row = (name: string) => m.rtl.screen.queryByRole('button', { name });
-const findRow = (name: string) => m.rtl.screen.findByRole('button', { name }, WAIT);
-
-type ScreenProps = { isCurrent?: boolean; onLoadError?: (error: unknown) => void };
-
-/** A screen with its sheet, inside the host, as the app draws them. */
-function renderScreen({ isCurrent = false, onLoadError }: ScreenProps = {}) {
-  const { BottomSheet, SheetHost } = m.sheet;
-  const { Text } = m.rn;
-  const handle = m.react.createRef<BottomSheetHandle>();
+/** A screen with its sheet, and the three-dots button that opens it (holding the focus). */
+function renderScreen(isCurrent = false) {
+  const handle = createRef<BottomSheetHandle>();
   const onPress = jest.fn();
   const onSharePress = jest.fn();
   const tree = (current: boolean) => (
-    <SheetHost onLoadError={onLoadError}>
-      <Text>Today</Text>
+    <SheetHost>
+      <Pressable role="button" aria-label="More options" onPress={() => handle.current?.present()}>
+        <Text>Today</Text>
+      </Pressable>
       <BottomSheet ref={handle} isCurrent={current} onPress={onPress} onSharePress={onSharePress} />
     </SheetHost>
   );
-  const view = m.rtl.render(tree(isCurrent));
-  const open = () => m.rtl.act(() => handle.current?.present());
+  const view = render(tree(isCurrent));
+  const dots = screen.getByRole('button', { name: 'More options' });
+  act(() => dots.focus());
+  const open = () => act(() => handle.current?.present());
   return {
     ...view,
+    dots,
     handle,
     open,
     onPress,
@@ -122,134 +45,85 @@ function renderScreen({ isCurrent = false, onLoadError }: ScreenProps = {}) {
 }
 
 describe('the web sheet', () => {
-  it('loads no sheet code until asked to open, then opens with the row of its story', async () => {
-    const { open } = renderScreen({ isCurrent: true });
-    await m.rtl.act(() => new Promise((done) => setTimeout(done, 20)));
-    expect(mockSheetCode.evaluated).toBe(0);
+  it('opens at once as a modal dialog with the row of its story, and takes the focus', async () => {
+    const { open, dots } = renderScreen(true);
     expect(row('Remove')).toBeNull();
 
     open();
-    expect(await findRow('Remove')).toBeTruthy();
-    expect(row('Share')).toBeTruthy();
-    expect(mockSheetCode.evaluated).toBe(1);
-  });
-
-  it('follows its screen: the row flips when the story is saved, and the presses reach it', async () => {
-    const { open, onPress, onSharePress, rerenderWith } = renderScreen();
-    open();
-    m.rtl.fireEvent.click(await findRow('Save'));
-    expect(onPress).toHaveBeenCalledTimes(1);
-
-    rerenderWith(true);
     expect(row('Remove')).toBeTruthy();
-    m.rtl.fireEvent.click(row('Share')!);
-    expect(onSharePress).toHaveBeenCalledTimes(1);
-    await m.rtl.waitFor(() => expect(row('Share')).toBeNull());
+    expect(row('Share')).toBeTruthy();
+    expect(dialog()?.getAttribute('aria-modal')).toBe('true');
+    // The focus moves into the sheet, on its first row.
+    await waitFor(() => expect(document.activeElement).toBe(row('Share')));
+    expect(dots).not.toBe(document.activeElement);
   });
 
-  it('stays shut when closed before its code came', async () => {
+  it('Share acts and closes at once, giving the focus back', async () => {
+    const { open, onPress, onSharePress, dots } = renderScreen();
+    open();
+    fireEvent.click(row('Share')!);
+    expect(onSharePress).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(row('Share')).toBeNull());
+    expect(document.activeElement).toBe(dots);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  describe('on a clock of its own', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    /** Time passes in steps, so a timer set by what an earlier one did runs in it too. */
+    const advance = (ms: number) => {
+      for (let passed = 0; passed < ms; passed += 10) act(() => jest.advanceTimersByTime(10));
+    };
+
+    it('Save acts, the row turns, and the sheet closes 500 ms later, not sooner', () => {
+      const { open, onPress, onSharePress, rerenderWith } = renderScreen();
+      open();
+      fireEvent.click(row('Save')!);
+      expect(onPress).toHaveBeenCalledTimes(1);
+      rerenderWith(true);
+      advance(490);
+      expect(row('Remove')).toBeTruthy();
+      // Then it slides down, and leaves.
+      advance(10 + SLIDE_MS);
+      expect(row('Remove')).toBeNull();
+      expect(onSharePress).not.toHaveBeenCalled();
+    });
+
+    it('opened again (for another card) soon after Save, it is not shut by the close Save left pending', () => {
+      const { open } = renderScreen();
+      open();
+      fireEvent.click(row('Save')!);
+      advance(200);
+      open();
+      advance(1000);
+      expect(row('Save')).toBeTruthy();
+    });
+  });
+
+  it('closed as soon as it was opened, it leaves, and opens again on the next request', async () => {
     const { handle, open } = renderScreen();
-    m.rtl.act(() => {
+    act(() => {
       handle.current?.present();
       handle.current?.dismiss();
     });
-    await m.rtl.waitFor(() => expect(mockSheetCode.evaluated).toBe(1), WAIT);
-    await m.rtl.act(() => new Promise((done) => setTimeout(done, 20)));
-    expect(row('Save')).toBeNull();
+    await waitFor(() => expect(row('Save')).toBeNull());
 
     open();
     expect(await findRow('Save')).toBeTruthy();
   });
 
-  it('closes with Escape pressed while its code is still on its way, and opens on the next request', async () => {
-    const { open } = renderScreen();
+  it('closes with Escape pressed while it slides in, and gives the focus back', async () => {
+    const { open, dots } = renderScreen();
     open();
-    m.rtl.fireEvent.keyDown(document, { key: 'Escape' });
-    await m.rtl.waitFor(() => expect(mockSheetCode.evaluated).toBe(1), WAIT);
-    await m.rtl.act(() => new Promise((done) => setTimeout(done, 20)));
-    expect(row('Save')).toBeNull();
-
-    open();
-    expect(await findRow('Save')).toBeTruthy();
-    // Drawn and open, Escape closes it too.
-    m.rtl.fireEvent.keyDown(document, { key: 'Escape' });
-    await m.rtl.waitFor(() => expect(row('Save')).toBeNull());
+    expect(row('Save')).toBeTruthy();
+    escape();
+    await waitFor(() => expect(row('Save')).toBeNull());
+    expect(document.activeElement).toBe(dots);
   });
 
-  it('as it slides in: takes the focus when the slide starts, and an Escape before that still closes it', async () => {
-    const { open } = renderScreen();
-    const opener = document.createElement('button');
-    document.body.appendChild(opener);
-    try {
-      // The code is loaded by a first opening.
-      open();
-      await findRow('Save');
-      m.rtl.fireEvent.keyDown(document, { key: 'Escape' });
-      await m.rtl.waitFor(() => expect(row('Save')).toBeNull());
-      mockSheetCode.slides = true;
-
-      opener.focus();
-      open();
-      // Drawn, not yet sliding: the focus stays where it was; then the slide starts.
-      expect(row('Share')).toBeTruthy();
-      expect(document.activeElement).toBe(opener);
-      await m.rtl.waitFor(() => expect(document.activeElement).toBe(row('Share')), WAIT);
-      m.rtl.fireEvent.keyDown(document, { key: 'Escape' });
-      await m.rtl.waitFor(() => expect(row('Share')).toBeNull());
-      expect(document.activeElement).toBe(opener);
-
-      // Escape pressed before the slide starts: the sheet closes once it does.
-      open();
-      m.rtl.fireEvent.keyDown(document, { key: 'Escape' });
-      await m.rtl.waitFor(() => expect(row('Share')).toBeNull(), WAIT);
-      expect(document.activeElement).toBe(opener);
-    } finally {
-      opener.remove();
-    }
-  });
-
-  it('reports a failed download and tries again on the next request', async () => {
-    mockSheetCode.failNext = true;
-    const onLoadError = jest.fn();
-    const { open } = renderScreen({ onLoadError });
-
-    open();
-    await m.rtl.waitFor(() => expect(onLoadError).toHaveBeenCalledTimes(1), WAIT);
-    expect(row('Save')).toBeNull();
-
-    open();
-    expect(await findRow('Save')).toBeTruthy();
-    expect(onLoadError).toHaveBeenCalledTimes(1);
-  });
-
-  it('mounts beside the app, so the app keeps its state when the sheet code arrives', async () => {
-    const { BottomSheet, SheetHost } = m.sheet;
-    const { Text } = m.rn;
-    const { useEffect, useState } = m.react;
-    const mounts = jest.fn();
-    const handle = m.react.createRef<BottomSheetHandle>();
-    function Counter() {
-      const [count, setCount] = useState(0);
-      useEffect(() => mounts(), []);
-      return <Text onPress={() => setCount((c) => c + 1)}>{`pressed ${count}`}</Text>;
-    }
-    m.rtl.render(
-      <SheetHost>
-        <Counter />
-        <BottomSheet ref={handle} isCurrent={false} onPress={jest.fn()} onSharePress={jest.fn()} />
-      </SheetHost>,
-    );
-    m.rtl.fireEvent.click(m.rtl.screen.getByText('pressed 0'));
-    m.rtl.act(() => handle.current?.present());
-    await findRow('Save');
-    expect(m.rtl.screen.getByText('pressed 1')).toBeTruthy();
-    expect(mounts).toHaveBeenCalledTimes(1);
-  });
-
-  it('leaves the host when its screen goes', async () => {
+  it('leaves the page when its screen goes', async () => {
     const { open, rerender } = renderScreen();
-    const { SheetHost } = m.sheet;
-    const { Text } = m.rn;
     open();
     await findRow('Save');
     rerender(

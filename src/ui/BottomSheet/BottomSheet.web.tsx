@@ -1,30 +1,71 @@
-import { useId, useImperativeHandle, useLayoutEffect } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useReducer, useRef } from 'react';
 
-import { sheetRegistry } from './sheetRegistry';
-import type { BottomSheetProps } from './types';
+import { SheetDialog } from './SheetDialog';
+import { slideReducer } from './sheetSlide';
+import { SAVE_CLOSE_DELAY_MS, type BottomSheetProps } from './types';
 
 /**
- * The web's sheet draws nothing where the screen puts it: it hands its content
- * to the sheet host, which loads the sheet's code (and the animation and
- * gesture libraries only it needs) on the first request to open one.
+ * The web's action sheet: the screen's handle opens and closes a modal dialog drawn
+ * over the page (see SheetDialog). Its code is a kilobyte or so and comes with the
+ * first load, so a tap never waits for a download.
  */
 export function BottomSheet({ isCurrent, onPress, onSharePress, ref }: BottomSheetProps) {
-  const id = useId();
+  const [phase, dispatch] = useReducer(slideReducer, 'hidden');
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useLayoutEffect(() => {
-    sheetRegistry.register(id, { isCurrent, onPress, onSharePress });
-  }, [id, isCurrent, onPress, onSharePress]);
+  const cancelPendingClose = useCallback(() => {
+    if (closeTimer.current !== null) clearTimeout(closeTimer.current);
+    closeTimer.current = null;
+  }, []);
 
-  useLayoutEffect(() => () => sheetRegistry.unregister(id), [id]);
+  const close = useCallback(() => {
+    cancelPendingClose();
+    dispatch({ type: 'close' });
+  }, [cancelPendingClose]);
 
   useImperativeHandle(
     ref,
     () => ({
-      present: () => sheetRegistry.present(id),
-      dismiss: () => sheetRegistry.dismiss(id),
+      present() {
+        // A close still pending from the previous opening must not shut this one.
+        cancelPendingClose();
+        dispatch({ type: 'open' });
+      },
+      dismiss: close,
     }),
-    [id],
+    [cancelPendingClose, close],
   );
 
-  return null;
+  useEffect(() => cancelPendingClose, [cancelPendingClose]);
+
+  const onShare = useCallback(() => {
+    onSharePress();
+    close();
+  }, [onSharePress, close]);
+
+  const onSave = useCallback(() => {
+    onPress();
+    cancelPendingClose();
+    // Long enough to see the row turn to its new state.
+    closeTimer.current = setTimeout(() => {
+      closeTimer.current = null;
+      dispatch({ type: 'close' });
+    }, SAVE_CLOSE_DELAY_MS);
+  }, [onPress, cancelPendingClose]);
+
+  const onRaised = useCallback(() => dispatch({ type: 'raised' }), []);
+  const onGone = useCallback(() => dispatch({ type: 'gone' }), []);
+
+  if (phase === 'hidden') return null;
+  return (
+    <SheetDialog
+      phase={phase}
+      isCurrent={isCurrent}
+      onShare={onShare}
+      onSave={onSave}
+      onClose={close}
+      onRaised={onRaised}
+      onGone={onGone}
+    />
+  );
 }

@@ -1,11 +1,8 @@
 import {
   BottomSheetBackdrop,
-  BottomSheetHandle,
   BottomSheetModal,
   BottomSheetView,
   type BottomSheetBackdropProps,
-  type BottomSheetBackgroundProps,
-  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import {
   useCallback,
@@ -19,22 +16,15 @@ import {
 import {
   BackHandler,
   View,
-  type AccessibilityRole,
   type LayoutChangeEvent,
   type NativeEventSubscription,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { isWeb } from '@/lib/platform';
-
 import { BottomSheetStyles as styles } from './BottomSheetStyles';
-import { useSheetFocus } from './sheetFocus';
 import { sheetHeight } from './sheetHeight';
 import { SheetRows } from './SheetRows';
-import { SAVE_CLOSE_DELAY_MS, SHEET_HEIGHT, type BottomSheetProps } from './types';
-
-// Module constant: a new array on every render would make the sheet re-measure.
-const WEB_SNAP_POINTS = [SHEET_HEIGHT];
+import { SAVE_CLOSE_DELAY_MS, type BottomSheetProps } from './types';
 
 function renderBackdrop(props: BottomSheetBackdropProps) {
   return (
@@ -48,55 +38,24 @@ function renderBackdrop(props: BottomSheetBackdropProps) {
 }
 
 /**
- * The handle is only a grip for the finger. The library calls it an adjustable
- * control, which the web writes as a slider without a value: there it is hidden
- * from assistive technology.
+ * The sheet stands above the home indicator and grows with the rows, which larger
+ * system text makes taller.
  */
-function HiddenHandle(props: BottomSheetHandleProps) {
-  return (
-    <View aria-hidden>
-      <BottomSheetHandle {...props} />
-    </View>
-  );
-}
-
-/**
- * The sheet's white card. The library's own names itself a slider ("Bottom Sheet",
- * adjustable) that the web writes without a value; here it is only the card's look.
- */
-function PlainBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
-  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
-}
-
-// On the web the sheet is a dialog named like the button that opens it; phones keep
-// the library's own roles, which their screen readers know how to move.
-const WEB_DIALOG = isWeb
-  ? {
-      accessibilityRole: 'dialog' as AccessibilityRole,
-      accessibilityLabel: 'More options',
-      handleComponent: HiddenHandle,
-      backgroundComponent: PlainBackground,
-    }
-  : {};
-
-/**
- * On phones the sheet stands above the home indicator and grows with the rows, which
- * larger system text makes taller. The web keeps its one fixed height.
- */
-function usePhoneSnapPoints() {
+function useSnapPoints() {
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const [rowsHeight, setRowsHeight] = useState<number | null>(null);
   const onRowsLayout = useCallback((event: LayoutChangeEvent) => {
     setRowsHeight(event.nativeEvent.layout.height);
   }, []);
   const height = sheetHeight(rowsHeight, bottomInset);
-  const points = useMemo(() => (isWeb ? WEB_SNAP_POINTS : [height]), [height]);
-  return { points, onRowsLayout: isWeb ? undefined : onRowsLayout };
+  // One array per height: a new array on every render would make the sheet re-measure.
+  const points = useMemo(() => [height], [height]);
+  return { points, onRowsLayout };
 }
 
 /**
- * The action sheet drawn by the bottom-sheet library. Phones use it directly;
- * the web loads it on the first request to open a sheet (see BottomSheet.web).
+ * The phones' action sheet, drawn by the bottom-sheet library (the web draws
+ * a dialog of its own, see BottomSheet.web).
  */
 export function ModalBottomSheet({ isCurrent, onPress, onSharePress, ref }: BottomSheetProps) {
   const modalRef = useRef<BottomSheetModal>(null);
@@ -105,11 +64,10 @@ export function ModalBottomSheet({ isCurrent, onPress, onSharePress, ref }: Bott
   const isStarting = useRef(false);
   /** A close asked for while starting: the library would open anyway, so it waits for the slide. */
   const closeOnStart = useRef(false);
-  const firstRow = useRef<View>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   /** Android's back while the sheet is open closes the sheet, and nothing beneath it. */
   const backListener = useRef<NativeEventSubscription | null>(null);
-  const snapPoints = usePhoneSnapPoints();
+  const snapPoints = useSnapPoints();
 
   const cancelPendingClose = useCallback(() => {
     if (closeTimer.current !== null) {
@@ -126,7 +84,6 @@ export function ModalBottomSheet({ isCurrent, onPress, onSharePress, ref }: Bott
     }
     modalRef.current?.dismiss();
   }, [cancelPendingClose]);
-  const focus = useSheetFocus(firstRow, dismiss);
 
   const stopListeningForBack = useCallback(() => {
     backListener.current?.remove();
@@ -141,7 +98,6 @@ export function ModalBottomSheet({ isCurrent, onPress, onSharePress, ref }: Bott
         cancelPendingClose();
         closeOnStart.current = false;
         if (!isOpen.current) isStarting.current = true;
-        focus.onPresent();
         isOpen.current = true;
         // Added last, so heard before the navigators' own listeners.
         backListener.current ??= BackHandler.addEventListener('hardwareBackPress', () => {
@@ -152,7 +108,7 @@ export function ModalBottomSheet({ isCurrent, onPress, onSharePress, ref }: Bott
       },
       dismiss,
     }),
-    [cancelPendingClose, dismiss, focus],
+    [cancelPendingClose, dismiss],
   );
 
   useEffect(
@@ -163,20 +119,15 @@ export function ModalBottomSheet({ isCurrent, onPress, onSharePress, ref }: Bott
     [cancelPendingClose, stopListeningForBack],
   );
 
-  // The slide's start: the rows are drawn, so the sheet is a dialog from here on.
-  const handleAnimate = useCallback(
-    (_from: number, to: number) => {
-      if (to < 0 || !isStarting.current) return;
-      isStarting.current = false;
-      if (closeOnStart.current) {
-        closeOnStart.current = false;
-        modalRef.current?.dismiss();
-        return;
-      }
-      focus.onOpening();
-    },
-    [focus],
-  );
+  // The slide's start: a close asked for before it is carried out now.
+  const handleAnimate = useCallback((_from: number, to: number) => {
+    if (to < 0 || !isStarting.current) return;
+    isStarting.current = false;
+    if (closeOnStart.current) {
+      closeOnStart.current = false;
+      modalRef.current?.dismiss();
+    }
+  }, []);
 
   const handleChange = useCallback(
     (index: number) => {
@@ -194,8 +145,7 @@ export function ModalBottomSheet({ isCurrent, onPress, onSharePress, ref }: Bott
     closeOnStart.current = false;
     cancelPendingClose();
     stopListeningForBack();
-    focus.onClosed();
-  }, [cancelPendingClose, stopListeningForBack, focus]);
+  }, [cancelPendingClose, stopListeningForBack]);
 
   const handleShare = useCallback(() => {
     onSharePress();
@@ -222,16 +172,10 @@ export function ModalBottomSheet({ isCurrent, onPress, onSharePress, ref }: Bott
       onAnimate={handleAnimate}
       onChange={handleChange}
       onDismiss={handleDismiss}
-      {...WEB_DIALOG}
     >
       <BottomSheetView style={styles.content}>
         <View testID="sheet-rows" onLayout={snapPoints.onRowsLayout}>
-          <SheetRows
-            isCurrent={isCurrent}
-            onShare={handleShare}
-            onSave={handleSave}
-            firstRowRef={firstRow}
-          />
+          <SheetRows isCurrent={isCurrent} onShare={handleShare} onSave={handleSave} />
         </View>
       </BottomSheetView>
     </BottomSheetModal>

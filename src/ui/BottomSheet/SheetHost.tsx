@@ -3,8 +3,6 @@ import type { ReactNode } from 'react';
 
 export type SheetHostProps = {
   children: ReactNode;
-  /** Where a failure to load the sheet's code is reported (only the web loads it later). */
-  onLoadError?: (error: unknown) => void;
 };
 
 /** The host of every screen's action sheet; on phones it wraps the app. */

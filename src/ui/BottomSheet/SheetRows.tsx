@@ -1,4 +1,3 @@
-import type { Ref } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { FavoriteIcon } from '../FavoriteIcon';
@@ -11,17 +10,14 @@ export type SheetRowsProps = {
   isCurrent: boolean;
   onShare: () => void;
   onSave: () => void;
-  /** The "Share" row, where the focus goes when the sheet opens. */
-  firstRowRef?: Ref<View>;
 };
 
 /** The sheet's two rows, "Share" and "Save"/"Remove", drawn alike by every platform's sheet. */
-export function SheetRows({ isCurrent, onShare, onSave, firstRowRef }: SheetRowsProps) {
+export function SheetRows({ isCurrent, onShare, onSave }: SheetRowsProps) {
   const saveLabel = isCurrent ? 'Remove' : 'Save';
   return (
     <>
       <Pressable
-        ref={firstRowRef}
         role="button"
         aria-label="Share"
         onPress={onShare}
