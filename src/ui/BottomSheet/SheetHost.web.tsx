@@ -1,43 +1,26 @@
-import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
+
+import { lateCode, useLateCode } from '@/web/lateCode';
 
 import { sheetRegistry } from './sheetRegistry';
 import type { SheetHostProps } from './SheetHost';
 
-type SheetLayerComponent = ComponentType;
-
-let layer: Promise<SheetLayerComponent> | undefined;
-function loadSheetLayer(): Promise<SheetLayerComponent> {
-  layer ??= import('./SheetLayer').then(
-    (module) => module.SheetLayer,
-    (error: unknown) => {
-      layer = undefined;
-      throw error;
-    },
-  );
-  return layer;
-}
+const sheetLayer = lateCode(() => import('./SheetLayer').then((module) => module.SheetLayer), {
+  prefetch: true,
+});
 
 /** Draws the sheets over the app once one is wanted, loading their code then. */
 function SheetOverlay({ onLoadError }: Pick<SheetHostProps, 'onLoadError'>) {
   const wanted = useSyncExternalStore(sheetRegistry.subscribe, sheetRegistry.wanted);
-  const [Layer, setLayer] = useState<SheetLayerComponent | null>(null);
+  const { code: Layer, failed, error, retry } = useLateCode(sheetLayer, wanted);
 
+  // A failed load gives up the sheet that waited for it; the next one opened asks again.
   useEffect(() => {
-    if (!wanted || Layer) return;
-    let active = true;
-    loadSheetLayer().then(
-      (loaded) => {
-        if (active) setLayer(() => loaded);
-      },
-      (error: unknown) => {
-        onLoadError?.(error);
-        sheetRegistry.loadFailed();
-      },
-    );
-    return () => {
-      active = false;
-    };
-  }, [wanted, Layer, onLoadError]);
+    if (!failed) return;
+    onLoadError?.(error);
+    sheetRegistry.loadFailed();
+    retry();
+  }, [failed, error, retry, onLoadError]);
 
   return Layer ? <Layer /> : null;
 }

@@ -14,17 +14,11 @@ import { readingColumnWidth } from '../layout';
 import { COLORS } from '../theme';
 import { BODY_RENDERERS } from './bodyRenderers';
 import { prepareBody } from './prepareBody';
+import type { HTMLProps } from './HTMLProps';
 import { getStyle, TAGS_STYLES, TAGS_STYLES_NO_SPACING, withFontFaces } from './tagStyles';
 import { useWindowWidth } from './useWindowWidth';
 
-export type HTMLProps = {
-  /** The HTML text to draw; an empty text draws nothing. */
-  html: string;
-  /** Paragraphs without space between them (plain table only). */
-  noSpacing?: boolean;
-  /** A story body on a white page; wins over `noSpacing`. */
-  isPost?: boolean;
-};
+export type { HTMLProps } from './HTMLProps';
 
 const MONTSERRAT_FACES: readonly (keyof typeof FONT_FACES)[] = [
   'Montserrat-Regular',

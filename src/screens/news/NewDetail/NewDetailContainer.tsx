@@ -8,7 +8,7 @@ import type { StoryRoutes } from '@/routes/types';
 import { useOpenStory } from '@/routes/useOpenStory';
 import { containsId } from '@/lib/ids';
 import { usePreferences } from '@/state/preferences';
-import { useHTMLReady } from '@/ui/html';
+import { retryOf, useHTMLReady } from '@/ui/html';
 
 import { NewDetail } from './NewDetail';
 import { initialNewDetailState, newDetailReducer } from './newDetailReducer';
@@ -23,7 +23,7 @@ export function NewDetailContainer() {
 
   // On the web the body's renderer is fetched while the story is asked for;
   // the screen shows its Loading view until both are there.
-  const bodyReady = useHTMLReady();
+  const body = useHTMLReady();
 
   useEffect(() => {
     const request = ++lastRequest.current;
@@ -38,6 +38,11 @@ export function NewDetailContainer() {
     // "Try again" bumps the attempt, which sends the same request again.
   }, [countries, id, state.attempt]);
   const onRetry = useCallback(() => dispatch({ type: 'retry' }), []);
+  const requestFailed = state.loading && state.failed;
+  const retry = useMemo(
+    () => retryOf(requestFailed ? onRetry : undefined, body),
+    [requestFailed, onRetry, body],
+  );
 
   // The header draws no title; on the web the route's title names the browser tab.
   const { title } = state.content;
@@ -51,14 +56,14 @@ export function NewDetailContainer() {
 
   return (
     <NewDetail
-      loading={state.loading || !bodyReady}
+      loading={state.loading || !body.ready}
       content={state.content}
       related={state.related}
       isFavorite={isFavorite}
       onSaveNewsId={onSaveNewsId}
       onGoToNewsDetail={onGoToNewsDetail}
       // Only while the story is not there yet; a failed later fetch keeps what is shown.
-      onRetry={state.loading && state.failed ? onRetry : undefined}
+      onRetry={retry}
     />
   );
 }
