@@ -2,15 +2,29 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
+import { askArticleAhead } from '@/api/articleAhead';
 import type { Id } from '@/lib/ids';
+import { usePreferences } from '@/state/preferences';
+import { preloadHTML } from '@/ui/html';
 
 import type { StoryRoutes } from './types';
 
 /**
  * Opens a story on the current tab's stack, as a new screen on top, also over a
  * story already open. Every story list's `onGoToNewsDetail`.
+ *
+ * The story's one request and the body's renderer are asked for at the tap, together
+ * with the screen's code (which the push asks for): none of them waits for another.
  */
 export function useOpenStory(): (id: Id) => void {
   const navigation = useNavigation<StackNavigationProp<StoryRoutes>>();
-  return useCallback((id: Id) => navigation.push('NewDetail', { id }), [navigation]);
+  const { countries } = usePreferences();
+  return useCallback(
+    (id: Id) => {
+      askArticleAhead(countries, id);
+      void preloadHTML();
+      navigation.push('NewDetail', { id });
+    },
+    [navigation, countries],
+  );
 }

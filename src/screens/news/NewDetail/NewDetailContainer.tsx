@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
-import { getArticle } from '@/api/requests';
+import { takeArticle } from '@/api/articleAhead';
 import { log } from '@/lib/log';
 import type { StoryRoutes } from '@/routes/types';
 import { useOpenStory } from '@/routes/useOpenStory';
@@ -28,7 +28,8 @@ export function NewDetailContainer() {
   useEffect(() => {
     const request = ++lastRequest.current;
     dispatch({ type: 'requested', request });
-    getArticle(countries, id).then(
+    // The answer asked for at the tap, when there is one (see useOpenStory).
+    takeArticle(countries, id).then(
       (payload) => dispatch({ type: 'answered', request, payload }),
       (error: unknown) => {
         log.error('opa', error);
