@@ -5,11 +5,11 @@
 // site's worker); its second visit taps the first card right after Today shows, or on a
 // page left idle for 4 s. A third case is a reader whose choices are stored but whose cache
 // is empty. Prints the medians and, for one tap of each, when the story's request and its
-// files were asked for. A benchmark, not a test:
-// figures vary by machine.
+// files were asked for. A benchmark, not a test: figures vary by machine.
 //
-// BENCH_SITE=DIR measures a site built elsewhere (another checkout's `npm run build:web`);
-// it must talk to the demo service on BENCH_DEMO_PORT, which this script then starts there.
+// BENCH_COMPARE=DIR measures a site built elsewhere (another checkout's `npm run build:web`)
+// alternately with this one; it must talk to the demo service on BENCH_DEMO_PORT, where this
+// script then starts it.
 import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -145,18 +145,17 @@ async function main() {
     host: '127.0.0.1',
   });
   console.log(`demo content service on ${demo.origin}`);
-  let siteDir = process.env.BENCH_SITE;
-  if (!siteDir) {
-    siteDir = join(root, 'dist-bench-story');
-    console.log('exporting the app…');
-    await buildWeb({
-      outputDir: siteDir,
-      baseUrl: demo.baseUrl,
-      prerender: true,
-      offlineShell: true,
-    });
-  }
-  const site = await serveExport(siteDir);
+  const siteDir = join(root, 'dist-bench-story');
+  console.log('exporting the app…');
+  await buildWeb({
+    outputDir: siteDir,
+    baseUrl: demo.baseUrl,
+    prerender: true,
+    offlineShell: true,
+  });
+  const sites = [{ name: 'app', served: await serveExport(siteDir) }];
+  const compared = process.env.BENCH_COMPARE;
+  if (compared) sites.push({ name: 'compared', served: await serveExport(compared) });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
   try {
     const home = (await (
@@ -168,44 +167,50 @@ async function main() {
     ).json()) as { data: { featuredApp: { title: string }[] } };
     const title = home.data.featuredApp[0].title;
 
-    // One warm-up, not counted: the first launch pays for the disk cache of Chromium itself.
-    await returningReader(browser, site.origin, title, 0);
+    // One warm-up each, not counted: the first launch pays for the disk cache of Chromium itself.
+    for (const site of sites) await returningReader(browser, site.served.origin, title, 0);
 
     const cases = [
       ['right after Today shows', 0, true],
       [`after ${IDLE_MS / 1000} s idle`, IDLE_MS, true],
       ['empty browser cache, right after Today shows', 0, false],
     ] as const;
-    const taps: Tap[][] = cases.map(() => []);
+    const taps = sites.map(() => cases.map((): Tap[] => []));
     for (let i = 0; i < RUNS; i += 1) {
+      // Alternate which goes first, so a drift of the machine weighs on both alike.
+      const order = i % 2 === 0 ? sites : [...sites].reverse();
       for (const [index, [, waitMs, warm]] of cases.entries()) {
-        taps[index].push(await returningReader(browser, site.origin, title, waitMs, warm));
+        for (const site of order) {
+          const tap = await returningReader(browser, site.served.origin, title, waitMs, warm);
+          taps[sites.indexOf(site)][index].push(tap);
+        }
       }
-      console.log(
-        `run ${i + 1}: ${cases.map(([name], index) => `${name} ${taps[index][i].ms.toFixed(0)} ms`).join(', ')}`,
-      );
+      for (const [at, site] of sites.entries()) {
+        console.log(
+          `run ${i + 1}, ${site.name}: ${cases.map(([name], index) => `${name} ${taps[at][index][i].ms.toFixed(0)} ms`).join(', ')}`,
+        );
+      }
     }
     console.log(
       `\ncard tap -> story words, returning reader, first story of the visit, ${CPU_SLOWDOWN}x CPU, ` +
         `slow 4G (150 ms, 1.6 Mbit/s), 390 x 844 touch, ${RUNS} runs (goal: at most 700 ms)`,
     );
-    for (const [index, [name]] of cases.entries()) {
-      const ms = taps[index].map((tap) => tap.ms);
-      console.log(
-        `  ${name}: median ${median(ms).toFixed(0)} ms (${Math.min(...ms).toFixed(0)}-${Math.max(...ms).toFixed(0)})`,
-      );
-    }
-    for (const [index, [name]] of cases.entries()) {
-      const asked = Object.entries(taps[index][0].asked);
-      console.log(
-        `  asked for after the tap, first run, ${name}: ${
-          asked.map(([piece, at]) => `${piece} +${at} ms`).join(', ') || 'nothing'
-        }`,
-      );
+    for (const [at, site] of sites.entries()) {
+      for (const [index, [name]] of cases.entries()) {
+        const ms = taps[at][index].map((tap) => tap.ms);
+        const asked = Object.entries(taps[at][index][0].asked)
+          .map(([piece, after]) => `${piece} +${after} ms`)
+          .join(', ');
+        console.log(
+          `  ${site.name}, ${name}: median ${median(ms).toFixed(0)} ms ` +
+            `(${Math.min(...ms).toFixed(0)}-${Math.max(...ms).toFixed(0)}); ` +
+            `asked for after the tap in run 1: ${asked || 'nothing'}`,
+        );
+      }
     }
   } finally {
     await browser.close();
-    await site.close();
+    for (const site of sites) await site.served.close();
     await demo.close();
   }
 }

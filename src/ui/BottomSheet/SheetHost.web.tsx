@@ -5,9 +5,9 @@ import { lateCode, useLateCode } from '@/web/lateCode';
 import { sheetRegistry } from './sheetRegistry';
 import type { SheetHostProps } from './SheetHost';
 
-const sheetLayer = lateCode(() => import('./SheetLayer').then((module) => module.SheetLayer), {
-  prefetch: true,
-});
+// Asked for on the first opening only: the library behind it is too heavy to fetch in the
+// background on a phone's data plan.
+const sheetLayer = lateCode(() => import('./SheetLayer').then((module) => module.SheetLayer));
 
 /** Draws the sheets over the app once one is wanted, loading their code then. */
 function SheetOverlay({ onLoadError }: Pick<SheetHostProps, 'onLoadError'>) {

@@ -34,6 +34,20 @@ describe('code loaded later', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('is one piece per loader: whoever names the same loader shares its request and its code', async () => {
+    const { lateCode, prefetchLateCode } = fresh();
+    const { load, calls } = deferred<string>();
+    const screen = lateCode(load);
+    // Named again where it is prefetched: the same piece, now in the prefetch list.
+    expect(lateCode(load, { prefetch: true })).toBe(screen);
+    const prefetched = prefetchLateCode();
+    void screen.load();
+    expect(load).toHaveBeenCalledTimes(1);
+    calls[0].resolve('screen');
+    await prefetched;
+    expect(screen.loaded()).toBe('screen');
+  });
+
   it('forgets a failed fetch: the failure reaches the need, and the next need asks again', async () => {
     const { lateCode } = fresh();
     const { load, calls } = deferred<string>();

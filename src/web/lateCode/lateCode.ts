@@ -27,12 +27,22 @@ export type LateCodeOptions = {
 };
 
 const prefetchList: LateCode<unknown>[] = [];
+// One piece per loader: whoever names the same loader shares its request and its code.
+const byLoader = new Map<() => Promise<unknown>, LateCode<unknown>>();
 
-/** `load` is one `import()`, so that the web build makes its target a file of its own. */
+/**
+ * The piece that `load` fetches. `load` is one `import()`, so that the web build makes its
+ * target a file of its own; the same `load` always gives the same piece.
+ */
 export function lateCode<T>(
   load: () => Promise<T>,
   { prefetch = false }: LateCodeOptions = {},
 ): LateCode<T> {
+  const known = byLoader.get(load) as LateCode<T> | undefined;
+  if (known) {
+    if (prefetch && !prefetchList.includes(known)) prefetchList.push(known);
+    return known;
+  }
   let loaded: T | undefined;
   let pending: Promise<T> | undefined;
 
@@ -60,6 +70,7 @@ export function lateCode<T>(
         },
       ),
   };
+  byLoader.set(load, code);
   if (prefetch) prefetchList.push(code);
   return code;
 }
