@@ -201,7 +201,7 @@ describe('prefetching the lazy screens', () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
       await late.prefetchLateCode();
-      expect(failing).toHaveBeenCalledTimes(1);
+      expect(failing).toHaveBeenCalledTimes(Platform.OS === 'web' ? 1 : 0);
       expect(later).toHaveBeenCalledTimes(Platform.OS === 'web' ? 1 : 0);
       expect(onVisitOnly).not.toHaveBeenCalled();
       await expect(Later.preload()).resolves.toBe(Story);

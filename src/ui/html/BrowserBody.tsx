@@ -127,30 +127,36 @@ function drawElement(node: BodyElement, tables: TagStyles, key: number): ReactNo
   const { name, attribs } = node;
   if (DROPPED.has(name)) return null;
   const style = { ...cssOf(tables[name]), ...inlineCss(attribs.style) };
+  // Named by its tag, as the phones' renderer names its views.
+  const testId = { 'data-testid': name };
   const children = () => drawNodes(node.children, tables, name);
   switch (name) {
     case 'br':
       return <br key={key} />;
     case 'hr':
-      return <hr key={key} style={style} />;
+      return <hr key={key} style={style} {...testId} />;
     case 'img':
       return <Picture key={key} src={attribs.src} alt={attribs.alt ?? ''} style={style} />;
     case 'a':
       return (
-        <a key={key} href={attribs.href} {...LINK_TARGET} style={style}>
+        <a key={key} href={attribs.href} {...LINK_TARGET} style={style} {...testId}>
           {children()}
         </a>
       );
     case 'pre':
       return (
         <div key={key} data-testid="body-pre" style={SIDEWAYS}>
-          <pre style={style}>{children()}</pre>
+          <pre style={style} {...testId}>
+            {children()}
+          </pre>
         </div>
       );
     case 'table':
       return (
         <div key={key} style={SIDEWAYS}>
-          <table style={style}>{children()}</table>
+          <table style={style} {...testId}>
+            {children()}
+          </table>
         </div>
       );
     case 'ol':
@@ -158,6 +164,7 @@ function drawElement(node: BodyElement, tables: TagStyles, key: number): ReactNo
         <ol
           key={key}
           style={style}
+          {...testId}
           start={positiveInteger(attribs.start)}
           reversed={'reversed' in attribs || undefined}
           type={/^[1aAiI]$/.test(attribs.type ?? '') ? (attribs.type as '1') : undefined}
@@ -172,16 +179,15 @@ function drawElement(node: BodyElement, tables: TagStyles, key: number): ReactNo
         {
           key,
           style,
+          ...testId,
           colSpan: positiveInteger(attribs.colspan),
           rowSpan: positiveInteger(attribs.rowspan),
         },
         children(),
       );
-    case 'figure':
-    case 'figcaption':
-      return createElement(name, { key, style, 'data-testid': name }, children());
   }
-  return createElement(DRAWN.has(name) ? name : 'span', { key, style }, children());
+  const tag = DRAWN.has(name) ? name : 'span';
+  return createElement(tag, { key, style, 'data-testid': tag }, children());
 }
 
 function drawNodes(nodes: BodyNode[], tables: TagStyles, parent: string): ReactNode[] {

@@ -62,7 +62,7 @@ describe('code loaded later', () => {
     await expect(again).resolves.toBe('screen');
   });
 
-  it('prefetches its list in order, one after another, past a failure, logging it', async () => {
+  it('prefetches its list once, in order, one after another, past a failure, skipping what a need asked for', async () => {
     const { lateCode, prefetchLateCode, captureLog } = fresh();
     const logged = captureLog();
     try {
@@ -72,6 +72,11 @@ describe('code loaded later', () => {
       lateCode(first.load, { prefetch: true });
       const later = lateCode(second.load, { prefetch: true });
       lateCode(onNeedOnly.load);
+      const askedBefore = deferred<string>();
+      void lateCode(askedBefore.load, { prefetch: true })
+        .load()
+        .catch(() => {});
+      askedBefore.calls[0].reject(new Error('chunk failed'));
 
       const done = prefetchLateCode();
       expect(first.load).toHaveBeenCalledTimes(1);
@@ -83,6 +88,8 @@ describe('code loaded later', () => {
       await expect(done).resolves.toBeUndefined();
       expect(later.loaded()).toBe('body');
       expect(onNeedOnly.load).not.toHaveBeenCalled();
+      // Already asked for by a need, which failed: left to that need's "Try again".
+      expect(askedBefore.load).toHaveBeenCalledTimes(1);
       expect(logged.lines()).toEqual(['Error: offline']);
     } finally {
       logged.stop();

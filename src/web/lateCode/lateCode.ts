@@ -19,6 +19,8 @@ export type LateCode<T> = {
   load(): Promise<T>;
   /** Asks for the code and never rejects: a failure is logged and left to the next need. */
   preload(): Promise<void>;
+  /** Whether anything has asked for it yet. */
+  asked(): boolean;
 };
 
 export type LateCodeOptions = {
@@ -45,10 +47,13 @@ export function lateCode<T>(
   }
   let loaded: T | undefined;
   let pending: Promise<T> | undefined;
+  let asked = false;
 
   const code: LateCode<T> = {
     loaded: () => loaded,
+    asked: () => asked,
     load() {
+      asked = true;
       if (loaded !== undefined) return Promise.resolve(loaded);
       pending ??= load().then(
         (module) => {
@@ -75,9 +80,13 @@ export function lateCode<T>(
   return code;
 }
 
-/** Fetches the prefetch list one piece after another, so that none competes with the reader's taps. */
+/**
+ * Fetches the prefetch list once, one piece after another, so that none competes with the
+ * reader's taps. A piece already asked for is left to whoever asked: a need that failed
+ * waits for its own "Try again" or its next visit.
+ */
 export async function prefetchLateCode(): Promise<void> {
-  for (const code of prefetchList) await code.preload();
+  for (const code of prefetchList) if (!code.asked()) await code.preload();
 }
 
 if (isWeb) onFirstScreenDrawn(() => void prefetchLateCode());
