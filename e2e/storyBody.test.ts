@@ -5,7 +5,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { bodyFaults, unreadableTexts, withoutBlockComments } from './bodyLayout';
 import { demo, openApp, type OpenApp } from './harness';
-import { fetchHome, storyCard, visible } from './support/lists';
+import { fetchHome, settled, storyCard, visible } from './support/lists';
 import { COUNTRIES, PREFERENCES } from '../tools/reader';
 
 // The widest text column of a story in a wide window (READING_MEASURE in src/ui).
@@ -157,40 +157,40 @@ describe('a story body as a reader sees it', () => {
     await visible(page.getByRole('heading', { name: story.title, level: 1 })).waitFor();
   });
 
-  it("when the renderer's file fails to load once, the next story loads it and draws its body", async () => {
+  it('when the renderer\'s file fails to load, the story waits with "Try again", and one tap draws the body', async () => {
     // The failed file, as the browser and the app's log report it.
     app = await openApp({
       storage: PREFERENCES,
       allowErrors: [/Failed to load resource|Loading/i],
     });
     const { page } = app;
-    const [first, second] = await trending();
+    const [first] = await trending();
     const firstBody = (await article(first.id)).text ?? '';
-    const secondBody = (await article(second.id)).text ?? '';
-    const lead = (html: string) => /<strong>([^<]+)<\/strong>/.exec(html)![1];
+    const lead = /<strong>([^<]+)<\/strong>/.exec(firstBody)![1];
 
+    // Every request for the renderer fails (the idle prefetch's too) until the network is back.
     let failed = 0;
-    await page.route('**/*.js', async (route: Route) => {
-      const response = await route.fetch();
-      const body = await response.text();
-      // The renderer's engine names itself; no other code carries this name.
-      if (body.includes('TRenderEngineProvider') && failed === 0) {
-        failed += 1;
-        return route.abort('failed');
-      }
-      await route.fulfill({ response, body });
+    let networkBack = false;
+    await page.route('**/BrowserBody-*.js', async (route: Route) => {
+      if (networkBack) return route.continue();
+      failed += 1;
+      return route.abort('failed');
     });
 
     await visible(storyCard(page, first.title)).first().click();
-    await visible(page.getByRole('heading', { name: first.title, exact: true })).waitFor();
-    await visible(page.getByRole('button', { name: 'Save story' })).waitFor();
-    expect(failed).toBe(1);
-    expect(await visible(page.getByText(lead(firstBody), { exact: true })).count()).toBe(0);
+    const retry = visible(page.getByRole('button', { name: 'Try again' }));
+    await retry.waitFor();
+    expect(failed).toBeGreaterThan(0);
+    // Never a story drawn without its body.
+    expect(
+      await visible(page.getByRole('heading', { name: first.title, exact: true })).count(),
+    ).toBe(0);
+    expect(await visible(page.getByText(lead, { exact: true })).count()).toBe(0);
 
-    await visible(page.getByRole('button', { name: 'Back' })).click();
-    await visible(storyCard(page, second.title)).first().click();
-    await visible(page.getByText(lead(secondBody), { exact: true })).waitFor();
-    expect(failed).toBe(1);
+    networkBack = true;
+    await retry.click();
+    await visible(page.getByText(lead, { exact: true })).waitFor();
+    await visible(page.getByRole('heading', { name: first.title, exact: true })).waitFor();
   });
 });
 
@@ -268,6 +268,9 @@ describe('an information page body on the dark page', () => {
     await page.reload();
     const body = drawnBody(page);
     await body.waitFor();
+    // The page slides in over Profile; its body may be drawn before it stands still.
+    const left = async () => Math.round((await body.boundingBox())!.x);
+    await settled(left, 20);
     expect(await bodyFaults(body, html)).toEqual([]);
     expect(await unreadableTexts(body, DARK_PAGE)).toEqual([]);
   });

@@ -181,9 +181,12 @@ describe('prefetching the lazy screens', () => {
   it('fetches each prefetched screen once, goes on past a failure, and skips the others', async () => {
     // A registry of its own, so the screens of the cases above are not in the list.
     let lazy!: typeof import('./lazyScreen');
+    let late!: typeof import('@/web/lateCode');
     jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      /* eslint-disable @typescript-eslint/no-require-imports */
       lazy = require('./lazyScreen');
+      late = require('@/web/lateCode');
+      /* eslint-enable @typescript-eslint/no-require-imports */
     });
     const failing = jest.fn(() => Promise.reject(new Error('offline')));
     const later = jest.fn(() => Promise.resolve(Story));
@@ -197,8 +200,8 @@ describe('prefetching the lazy screens', () => {
 
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
-      await lazy.prefetchLazyScreens();
-      expect(failing).toHaveBeenCalledTimes(1);
+      await late.prefetchLateCode();
+      expect(failing).toHaveBeenCalledTimes(Platform.OS === 'web' ? 1 : 0);
       expect(later).toHaveBeenCalledTimes(Platform.OS === 'web' ? 1 : 0);
       expect(onVisitOnly).not.toHaveBeenCalled();
       await expect(Later.preload()).resolves.toBe(Story);

@@ -1,20 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
-import {
-  Component,
-  lazy,
-  Suspense,
-  useCallback,
-  useContext,
-  useEffect,
-  useState,
-  type ComponentType,
-  type ErrorInfo,
-  type ReactNode,
-} from 'react';
+import { useContext, useEffect, type ComponentType } from 'react';
 
 import { isWeb } from '@/lib/platform';
-import { onFirstScreenDrawn } from '@/web/firstLoad/firstScreen';
 import { log } from '@/lib/log';
+import { lateCode, useLateCode } from '@/web/lateCode';
 
 import { RouteLoading } from '@/routes/cardTone';
 
@@ -42,30 +31,6 @@ export type LazyScreenOptions = {
   prefetch?: boolean;
 };
 
-const prefetched: LazyScreen[] = [];
-
-/** Catches the failed download, so the screen's waiting view can offer to fetch it again. */
-class LoadBoundary extends Component<{
-  children: ReactNode;
-  failedView: ReactNode;
-  onFailed: () => void;
-}> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown, _info: ErrorInfo) {
-    log.error(error);
-    this.props.onFailed();
-  }
-
-  render() {
-    return this.state.failed ? this.props.failedView : this.props.children;
-  }
-}
-
 /**
  * A screen whose code loads on its first visit, showing `Loading` meanwhile.
  * On the web each loader's `import()` becomes a file of its own, fetched in
@@ -80,53 +45,14 @@ export function lazyScreen(
   load: ScreenLoader,
   { fallback: Waiting = RouteLoading, prefetch = true }: LazyScreenOptions = {},
 ): LazyScreen {
-  let loaded: AnyScreen | undefined;
-  let pending: Promise<AnyScreen> | undefined;
-
-  const preload = () => {
-    pending ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
-
-  // React keeps a lazy component's failure for good, so a failed one is replaced by a
-  // fresh one, which asks the loader again when it is next drawn.
-  const deferred = (): AnyScreen => {
-    const screen = lazy(() =>
-      preload().then(
-        (code) => ({ default: code }),
-        (error: unknown) => {
-          if (Deferred === screen) Deferred = deferred();
-          throw error;
-        },
-      ),
-    );
-    return screen;
-  };
-  let Deferred = deferred();
+  const code = lateCode(load, { prefetch });
 
   function LazyRoute(props: object) {
-    // Chosen once per attempt: switching from the deferred to the loaded screen would remount it.
-    const [shown, setShown] = useState(() => ({
-      Screen: loaded ?? Deferred,
-      attempt: 0,
-      failed: false,
-    }));
-    const { Screen, attempt, failed } = shown;
-    const retry = useCallback(
-      () =>
-        setShown((last) => ({
-          Screen: loaded ?? Deferred,
-          attempt: last.attempt + 1,
-          failed: false,
-        })),
-      [],
-    );
+    const { code: Screen, failed, error, retry } = useLateCode(code);
+
+    useEffect(() => {
+      if (failed) log.error(error);
+    }, [failed, error]);
 
     // A later visit of a screen whose code failed asks once more.
     const navigation = useContext(NavigationContext);
@@ -135,37 +61,12 @@ export function lazyScreen(
       [failed, navigation, retry],
     );
 
-    if (Screen === loaded) return <Screen {...props} />;
-    return (
-      <LoadBoundary
-        key={attempt}
-        failedView={<Waiting onRetry={retry} />}
-        onFailed={() => setShown((last) => ({ ...last, failed: true }))}
-      >
-        <Suspense fallback={<Waiting />}>
-          <Screen {...props} />
-        </Suspense>
-      </LoadBoundary>
-    );
+    if (Screen) return <Screen {...props} />;
+    return <Waiting onRetry={failed ? retry : undefined} />;
   }
 
-  const screen = Object.assign(LazyRoute, { preload });
-  if (prefetch) prefetched.push(screen);
+  const screen = Object.assign(LazyRoute, { preload: code.load });
   // A failure here shows again, and is logged, when the screen is visited.
-  if (!isWeb) preload().catch(() => {});
+  if (!isWeb) code.load().catch(() => {});
   return screen;
 }
-
-/** Fetches every lazy screen's code, one after another, so none competes with the reader's taps. */
-export async function prefetchLazyScreens(): Promise<void> {
-  for (const screen of prefetched) {
-    try {
-      await screen.preload();
-    } catch (error: unknown) {
-      // A screen whose code did not come loads on its visit instead.
-      log.error(error);
-    }
-  }
-}
-
-if (isWeb) onFirstScreenDrawn(() => void prefetchLazyScreens());

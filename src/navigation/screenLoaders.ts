@@ -1,5 +1,8 @@
 // The screens the web fetches apart from its first file, one loader each, so that
 // stacks listing the same screen share one lazy screen.
+import { alsoWhenStoryOpens } from '@/routes/storyOpening';
+import { lateCode } from '@/web/lateCode';
+
 import type { ScreenLoader } from './lazyScreen';
 
 export const loadMyProfile: ScreenLoader = () =>
@@ -38,3 +41,6 @@ export const loadSearch: ScreenLoader = () =>
 
 export const loadNewDetail: ScreenLoader = () =>
   import('@/screens/news/NewDetail/NewDetailContainer').then((m) => m.NewDetailContainer);
+
+// A tapped story's screen code is asked for with its request, at the tap.
+alsoWhenStoryOpens(() => void lateCode(loadNewDetail).preload());

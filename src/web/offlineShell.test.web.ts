@@ -4,9 +4,14 @@ type Modules = {
 };
 
 /** The shell's module and the first-screen signal it listens to, fresh for each case. */
-function freshModules(): Modules {
+function freshModules({ chunkFails = false } = {}): Modules {
   let modules: Modules | undefined;
   jest.isolateModules(() => {
+    if (chunkFails) {
+      jest.doMock('./registerWorker', () => {
+        throw new Error('chunk failed');
+      });
+    }
     /* eslint-disable @typescript-eslint/no-require-imports */
     modules = {
       shell: require('./offlineShell') as Modules['shell'],
@@ -75,5 +80,28 @@ describe('keeping the shell for offline starts', () => {
     modules.firstScreen.markFirstScreenDrawn();
     await runPending();
     expect(register).not.toHaveBeenCalled();
+  });
+});
+
+describe('when the registration file does not come', () => {
+  it('leaves no rejection unhandled and registers nothing', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      document.head.innerHTML = MANIFEST_LINK;
+      const modules = freshModules({ chunkFails: true });
+      modules.shell.keepShellForOffline();
+      modules.firstScreen.markFirstScreenDrawn();
+      await runPending();
+      jest.useRealTimers();
+      // Node reports an unhandled rejection after the turn in which it was left.
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(unhandled).toEqual([]);
+      expect(register).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+      jest.dontMock('./registerWorker');
+    }
   });
 });

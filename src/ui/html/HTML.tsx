@@ -1,15 +1,22 @@
+import { type RendererState } from './rendererState';
+
 /**
  * On phones the renderer is part of the app bundle and draws at once. The web
- * build loads it on first need instead (HTML.web.tsx); both expose the same names.
+ * build loads its own renderer on first need instead (HTML.web.tsx); both expose
+ * the same names.
  */
-export { HTML, type HTMLProps } from './HTMLRenderer';
+export { HTML } from './HTMLRenderer';
+export type { HTMLProps } from './HTMLProps';
+export { retryOf, type RendererState } from './rendererState';
 
 /** Nothing to load here; the web build starts fetching the renderer. */
 export function preloadHTML(): Promise<void> {
   return Promise.resolve();
 }
 
+const READY: RendererState = { ready: true, failed: false, retry: () => {} };
+
 /** Whether `HTML` can draw at once: always, here. */
-export function useHTMLReady(): boolean {
-  return true;
+export function useHTMLReady(): RendererState {
+  return READY;
 }

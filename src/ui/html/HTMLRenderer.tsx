@@ -13,18 +13,13 @@ import type { FONT_FACES } from '../fonts';
 import { readingColumnWidth } from '../layout';
 import { COLORS } from '../theme';
 import { BODY_RENDERERS } from './bodyRenderers';
-import { prepareBody } from './prepareBody';
+import { IGNORED_TAGS } from './bodyTree';
+import { prepareDocument } from './nativeBody';
+import type { HTMLProps } from './HTMLProps';
 import { getStyle, TAGS_STYLES, TAGS_STYLES_NO_SPACING, withFontFaces } from './tagStyles';
 import { useWindowWidth } from './useWindowWidth';
 
-export type HTMLProps = {
-  /** The HTML text to draw; an empty text draws nothing. */
-  html: string;
-  /** Paragraphs without space between them (plain table only). */
-  noSpacing?: boolean;
-  /** A story body on a white page; wins over `noSpacing`. */
-  isPost?: boolean;
-};
+export type { HTMLProps } from './HTMLProps';
 
 const MONTSERRAT_FACES: readonly (keyof typeof FONT_FACES)[] = [
   'Montserrat-Regular',
@@ -38,15 +33,7 @@ export const SYSTEM_FONTS = [...defaultSystemFonts, ...MONTSERRAT_FACES];
 
 // Content that could run or pull in other pages is never drawn. (Players and frames
 // are not here: they become a link to their source, see prepareBody.)
-export const IGNORED_TAGS = [
-  'script',
-  'style',
-  'frame',
-  'frameset',
-  'object',
-  'noscript',
-  'template',
-];
+const IGNORED_DOM_TAGS = [...IGNORED_TAGS];
 
 // Read as the renderer expects them: with faces for family and weight.
 const PLAIN = withFontFaces(TAGS_STYLES);
@@ -65,7 +52,7 @@ export function rendererStyles(
 }
 
 const visitorsOn = (background: string): DomVisitorCallbacks => ({
-  onDocument: (document: Document) => prepareBody(document, { base: SITE_URL, background }),
+  onDocument: (document: Document) => prepareDocument(document, { base: SITE_URL, background }),
 });
 
 // Story bodies draw on the white page, the information pages on the dark one.
@@ -90,7 +77,7 @@ function HTMLView({ html, noSpacing = false, isPost = false }: HTMLProps) {
       source={source}
       tagsStyles={tagsStyles as MixedStyleRecord}
       systemFonts={SYSTEM_FONTS}
-      ignoredDomTags={IGNORED_TAGS}
+      ignoredDomTags={IGNORED_DOM_TAGS}
       domVisitors={isPost ? POST_VISITORS : PAGE_VISITORS}
       renderers={BODY_RENDERERS}
       renderersProps={RENDERERS_PROPS}

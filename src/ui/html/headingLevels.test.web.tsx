@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 
-import { HTML } from './HTMLRenderer';
+import { HTML } from './BrowserBody';
 
 describe('body headings in a browser', () => {
   it.each([

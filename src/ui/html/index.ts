@@ -1,4 +1,11 @@
-export { HTML, preloadHTML, useHTMLReady, type HTMLProps } from './HTML';
+export {
+  HTML,
+  preloadHTML,
+  useHTMLReady,
+  retryOf,
+  type HTMLProps,
+  type RendererState,
+} from './HTML';
 export {
   getStyle,
   TAGS_STYLES,

@@ -1,9 +1,7 @@
-import { act, render, renderAsync, screen } from '@testing-library/react-native';
-import { Suspense } from 'react';
-import { Text } from 'react-native';
-import type { ReactTestRendererNode } from 'react-test-renderer';
+import { act, fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
 
 import { captureLog } from '@/lib/log';
+import { Loading } from '@/ui/Loading';
 
 import * as Renderer from './HTMLRenderer';
 import { lazyHTML } from './lazyHTML';
@@ -18,110 +16,74 @@ function loader() {
         settle = { resolve: () => resolve(Renderer), reject };
       }),
   );
-  return { ...lazyHTML(load), load, settle: () => settle! };
+  const lazy = lazyHTML(load);
+  // A screen as the story screen has it: its waiting view until the renderer is there.
+  function Screen({ html }: { html: string }) {
+    const { ready, retry, failed } = lazy.useHTMLReady();
+    return ready ? (
+      <lazy.HTML html={html} isPost />
+    ) : (
+      <Loading onRetry={failed ? retry : undefined} />
+    );
+  }
+  return { ...lazy, Screen, load, settle: () => settle! };
 }
 
-const waiting = <Text>Loading...</Text>;
-
-// The drawn texts, read from the rendered tree: the test renderer's element
-// queries lose track of a subtree that Suspense has hidden and shown again.
-function shownTexts(): string[] {
-  const texts: string[] = [];
-  type Node = ReactTestRendererNode | ReactTestRendererNode[] | null;
-  const walk = (node: Node): void => {
-    if (node === null) return;
-    if (typeof node === 'string') texts.push(node);
-    else if (Array.isArray(node)) node.forEach(walk);
-    else node.children?.forEach(walk);
-  };
-  walk(screen.toJSON());
-  return texts;
-}
+const waiting = () => screen.queryByText('Getting the latest...');
+const retryButton = () => screen.queryByRole('button', { name: 'Try again' });
 
 describe("lazyHTML, the web build's HTML", () => {
-  it('fetches nothing until drawn, suspends until the renderer has loaded, then draws the body', async () => {
-    const { HTML, load, settle } = loader();
+  it('fetches nothing until needed, waits until the renderer has loaded, then draws the body', async () => {
+    const { Screen, load, settle } = loader();
     expect(load).not.toHaveBeenCalled();
-    await renderAsync(
-      <Suspense fallback={waiting}>
-        <HTML html="<p>Body text</p>" isPost />
-      </Suspense>,
-    );
+    await renderAsync(<Screen html="<p>Body text</p>" />);
     expect(load).toHaveBeenCalledTimes(1);
-    expect(shownTexts()).toEqual(['Loading...']);
+    expect(waiting()).toBeOnTheScreen();
+    expect(retryButton()).toBeNull();
     await act(async () => settle().resolve());
-    expect(shownTexts()).toEqual(['Body text']);
+    expect(screen.getByText('Body text')).toBeOnTheScreen();
+    expect(waiting()).toBeNull();
   });
 
-  it('fetches once, and draws at once when it was preloaded', async () => {
-    const { HTML, preloadHTML, load, settle } = loader();
+  it('fetches once, and draws at once from the first draw when it was preloaded', async () => {
+    const { Screen, HTML, preloadHTML, load, settle } = loader();
     const first = preloadHTML();
-    expect(preloadHTML()).toBe(first);
+    void preloadHTML();
     settle().resolve();
     await first;
-    // Drawn in one synchronous pass: no turn for a suspension to settle in.
-    render(
-      <Suspense fallback={waiting}>
-        <HTML html="<p>Right away</p>" isPost />
-      </Suspense>,
-    );
-    expect(shownTexts()).toEqual(['Right away']);
+    render(<Screen html="<p>Right away</p>" />);
+    expect(screen.getByText('Right away')).toBeOnTheScreen();
+    render(<HTML html="<p>Bare</p>" />);
+    expect(screen.getByText('Bare')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('logs a failed fetch and then draws nothing instead of failing the screen', async () => {
-    const logged = captureLog();
-    try {
-      const { HTML, load, settle } = loader();
-      await renderAsync(
-        <Suspense fallback={waiting}>
-          <Text>Head</Text>
-          <HTML html="<p>Never</p>" />
-        </Suspense>,
-      );
-      await act(async () => settle().reject(new Error('chunk failed')));
-      expect(shownTexts()).toEqual(['Head']);
-      expect(logged.lines()).toEqual(['Error: chunk failed']);
-      // Drawn again on the same screen, a body draws nothing, without another fetch.
-      await screen.rerenderAsync(<HTML html="<p>Later</p>" />);
-      expect(shownTexts()).toEqual([]);
-      expect(load).toHaveBeenCalledTimes(1);
-    } finally {
-      logged.stop();
-    }
-  });
-
-  it('useHTMLReady is false until the renderer has loaded, starting the fetch itself', async () => {
-    const { useHTMLReady, load, settle } = loader();
-    const draws: boolean[] = [];
-    function Probe() {
-      const ready = useHTMLReady();
-      draws.push(ready);
-      return <Text>{ready ? 'ready' : 'waiting'}</Text>;
-    }
-    await renderAsync(<Probe />);
-    expect(shownTexts()).toEqual(['waiting']);
-    expect(load).toHaveBeenCalledTimes(1);
+  it('a bare HTML drawn before the renderer has come draws its body once it has', async () => {
+    const { HTML, settle } = loader();
+    await renderAsync(<HTML html="<p>Later</p>" />);
+    expect(screen.queryByText('Later')).toBeNull();
     await act(async () => settle().resolve());
-    expect(shownTexts()).toEqual(['ready']);
-
-    // A screen opened later is ready from its very first draw.
-    draws.length = 0;
-    await renderAsync(<Probe />);
-    expect(draws[0]).toBe(true);
-    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Later')).toBeOnTheScreen();
   });
 
-  it('useHTMLReady turns true after a failed fetch too, so the screen does not wait for ever', async () => {
+  it('after a failed fetch the screen waits with "Try again", logged; one tap fetches again and draws', async () => {
     const logged = captureLog();
     try {
-      const { useHTMLReady, settle } = loader();
-      function Probe() {
-        return <Text>{useHTMLReady() ? 'ready' : 'waiting'}</Text>;
-      }
-      await renderAsync(<Probe />);
-      await act(async () => settle().reject(new Error('offline')));
-      expect(shownTexts()).toEqual(['ready']);
+      const { Screen, load, settle } = loader();
+      await renderAsync(<Screen html="<p>The story</p>" />);
+      await act(async () => settle().reject(new Error('chunk failed')));
+      expect(waiting()).toBeOnTheScreen();
+      expect(screen.queryByText('The story')).toBeNull();
+      expect(logged.lines()).toEqual(['Error: chunk failed']);
+      // Drawn again, the screen does not ask by itself: offline, it would ask in a loop.
+      await screen.rerenderAsync(<Screen html="<p>The story</p>" />);
+      expect(load).toHaveBeenCalledTimes(1);
+
+      fireEvent.press(retryButton()!);
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(retryButton()).toBeNull();
+      await act(async () => settle().resolve());
+      expect(screen.getByText('The story')).toBeOnTheScreen();
     } finally {
       logged.stop();
     }
@@ -130,27 +92,37 @@ describe("lazyHTML, the web build's HTML", () => {
   it('after a failed fetch, the next screen that needs the renderer fetches it again and draws', async () => {
     const logged = captureLog();
     try {
-      const { HTML, useHTMLReady, load, settle } = loader();
-      function Screen({ html }: { html: string }) {
-        return useHTMLReady() ? <HTML html={html} isPost /> : waiting;
-      }
+      const { Screen, load, settle } = loader();
       await renderAsync(<Screen html="<p>First story</p>" />);
       await act(async () => settle().reject(new Error('chunk failed')));
-      expect(shownTexts()).toEqual([]);
-      expect(load).toHaveBeenCalledTimes(1);
+      expect(retryButton()).toBeOnTheScreen();
 
-      // The next story: a new screen asks again, and this time the file comes.
       await screen.unmountAsync();
       await renderAsync(<Screen html="<p>Next story</p>" />);
       expect(load).toHaveBeenCalledTimes(2);
-      expect(shownTexts()).toEqual(['Loading...']);
+      expect(retryButton()).toBeNull();
       await act(async () => settle().resolve());
-      expect(shownTexts()).toEqual(['Next story']);
+      expect(screen.getByText('Next story')).toBeOnTheScreen();
 
       // Loaded for good: a third screen draws at once, without a fetch.
       await screen.unmountAsync();
-      await renderAsync(<Screen html="<p>Third story</p>" />);
-      expect(shownTexts()).toEqual(['Third story']);
+      render(<Screen html="<p>Third story</p>" />);
+      expect(screen.getByText('Third story')).toBeOnTheScreen();
+      expect(load).toHaveBeenCalledTimes(2);
+    } finally {
+      logged.stop();
+    }
+  });
+
+  it('a failed preload is logged, never left unhandled, and the next need asks again', async () => {
+    const logged = captureLog();
+    try {
+      const { preloadHTML, Screen, load, settle } = loader();
+      const preload = preloadHTML();
+      settle().reject(new Error('offline'));
+      await expect(preload).resolves.toBeUndefined();
+      expect(logged.lines()).toEqual(['Error: offline']);
+      await renderAsync(<Screen html="<p>Story</p>" />);
       expect(load).toHaveBeenCalledTimes(2);
     } finally {
       logged.stop();

@@ -1,63 +1,38 @@
-import { use, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 
 import { log } from '@/lib/log';
+import { lateCode, useLateCode } from '@/web/lateCode';
 
-import type { HTMLProps } from './HTMLRenderer';
+import type { HTMLProps } from './HTMLProps';
+import type { RendererState } from './rendererState';
 
 export type RendererModule = { HTML: ComponentType<HTMLProps> };
 
 /**
- * An `HTML` whose renderer is fetched with `load` on first need.
- * A screen asks `useHTMLReady()` and shows its own Loading view until it is
- * true; drawn before that, `HTML` suspends. (Suspending inside a story list is
- * no substitute: the list's first layout, thrown away, never settles on the web.)
- * A failed fetch is logged; the screens waiting for it go on without a body, and
- * the next screen that needs the renderer (or a preload) asks for it again.
+ * An `HTML` whose renderer is fetched with `load` on first need, or once the page is
+ * idle after the first screen. A screen asks `useHTMLReady()` and shows its own
+ * waiting view until `ready`; when the fetch failed, that view offers "Try again"
+ * (`retry`), and the next screen that needs the renderer asks for it again by itself.
+ * Drawn before the renderer has come, `HTML` draws nothing until it has.
  */
 export function lazyHTML(load: () => Promise<RendererModule>) {
-  let pending: Promise<RendererModule | null> | undefined;
-  let loaded: RendererModule | undefined;
-  // The last fetch failed and none is under way: bodies draw nothing until one is asked for.
-  let failed = false;
+  const renderer = lateCode(load, { prefetch: true });
 
-  function preloadHTML(): Promise<RendererModule | null> {
-    if (loaded) return Promise.resolve(loaded);
-    pending ??= load().then(
-      (module) => {
-        failed = false;
-        return (loaded = module);
-      },
-      (error: unknown) => {
-        log.error(error);
-        failed = true;
-        pending = undefined;
-        return null;
-      },
-    );
-    return pending;
-  }
+  /** Starts the fetch now (a story about to open); never rejects. */
+  const preloadHTML = (): Promise<void> => renderer.preload();
 
-  /** True once `HTML` can draw at once, or its fetch has failed; starts the fetch when needed. */
-  function useHTMLReady(): boolean {
-    const [ready, setReady] = useState(loaded !== undefined);
+  function useHTMLReady(): RendererState {
+    const { code, failed, error, retry } = useLateCode(renderer);
     useEffect(() => {
-      if (ready) return;
-      let active = true;
-      void preloadHTML().then(() => {
-        if (active) setReady(true);
-      });
-      return () => {
-        active = false;
-      };
-    }, [ready]);
-    return ready;
+      if (failed) log.error(error);
+    }, [failed, error]);
+    const ready = code !== undefined;
+    return useMemo(() => ({ ready, failed, retry }), [ready, failed, retry]);
   }
 
   function HTML(props: HTMLProps) {
-    // Once loaded, draw at once: `use` of a settled promise would still suspend one turn.
-    // After a failure, a redraw alone does not fetch again (it would loop while offline).
-    const renderer = loaded ?? (failed && !pending ? null : use(preloadHTML()));
-    return renderer === null ? null : <renderer.HTML {...props} />;
+    const { code } = useLateCode(renderer);
+    return code ? <code.HTML {...props} /> : null;
   }
 
   return { HTML, preloadHTML, useHTMLReady };

@@ -1,18 +1,10 @@
-import {
-  Element,
-  isDomElement,
-  isDomText,
-  Text,
-  type Document,
-  type Node,
-} from '@native-html/render';
-
+import { element, isElement, text as textNode, type BodyElement, type BodyNode } from './bodyTree';
 import { keptInlineStyle } from './inlineStyle';
 import { IMAGE_SCHEMES, LINK_SCHEMES, safeAddress } from './safeAddress';
 
 /**
- * Rewrites a parsed body, before the renderer reads it, into markup that the
- * renderer draws in full and safely:
+ * Rewrites a parsed body (see bodyTree), before either platform's renderer draws it,
+ * into markup that the renderer draws in full and safely:
  * - nesting deeper than MAX_DEPTH is flattened (the renderer recurses per level);
  * - links keep only a checked address, pictures only a checked source and the shape
  *   of their width and height;
@@ -56,23 +48,8 @@ const BUTTON_INPUTS: Readonly<Record<string, string>> = {
   button: '',
 };
 
-type Child = Element['children'][number];
-
-function setChildren(parent: Element | Document, nodes: Node[]): void {
-  const children = nodes as Child[];
-  parent.children = children;
-  children.forEach((child, index) => {
-    child.parent = parent;
-    child.prev = children[index - 1] ?? null;
-    child.next = children[index + 1] ?? null;
-  });
-}
-
-const element = (name: string, children: Node[], attribs: Record<string, string> = {}) => {
-  const made = new Element(name, attribs);
-  setChildren(made, children);
-  return made;
-};
+type Node = BodyNode;
+type Element = BodyElement;
 
 /** The texts, pictures and line breaks under `root`, in order, without the elements between. */
 function leavesOf(root: Element): Node[] {
@@ -80,7 +57,7 @@ function leavesOf(root: Element): Node[] {
   const stack: Node[] = [...root.children].reverse();
   while (stack.length > 0) {
     const node = stack.pop()!;
-    if (isDomElement(node) && node.name !== 'img' && node.name !== 'br') {
+    if (isElement(node) && node.name !== 'img' && node.name !== 'br') {
       for (let i = node.children.length - 1; i >= 0; i -= 1) stack.push(node.children[i]);
     } else {
       leaves.push(node);
@@ -90,24 +67,23 @@ function leavesOf(root: Element): Node[] {
 }
 
 /** Every element at MAX_DEPTH keeps only the leaves of what it held. Iterative: any depth. */
-function flattenDeepNesting(document: Document): void {
-  const stack: { node: Node; depth: number }[] = [{ node: document, depth: 0 }];
+function flattenDeepNesting(nodes: Node[]): void {
+  const stack: { node: Node; depth: number }[] = nodes.map((node) => ({ node, depth: 1 }));
   while (stack.length > 0) {
     const { node, depth } = stack.pop()!;
-    if (!('children' in node)) continue;
-    const parent = node as Element | Document;
-    if (depth >= MAX_DEPTH && isDomElement(parent)) {
-      setChildren(parent, leavesOf(parent));
+    if (!isElement(node)) continue;
+    if (depth >= MAX_DEPTH) {
+      node.children = leavesOf(node);
       continue;
     }
-    for (const child of parent.children) stack.push({ node: child, depth: depth + 1 });
+    for (const child of node.children) stack.push({ node: child, depth: depth + 1 });
   }
 }
 
 const textOf = (node: Node): string =>
-  isDomText(node) ? node.data : isDomElement(node) ? node.children.map(textOf).join('') : '';
+  node.kind === 'text' ? node.data : isElement(node) ? node.children.map(textOf).join('') : '';
 
-const isBlank = (node: Node) => isDomText(node) && node.data.trim() === '';
+const isBlank = (node: Node) => node.kind === 'text' && node.data.trim() === '';
 
 /** A list whose every item holds only pictures or figures: an old gallery. */
 function isPictureList(list: Element): boolean {
@@ -116,12 +92,11 @@ function isPictureList(list: Element): boolean {
     items.length > 0 &&
     items.every(
       (item) =>
-        isDomElement(item) &&
+        isElement(item) &&
         item.name === 'li' &&
-        item.children.some((inner) => isDomElement(inner)) &&
+        item.children.some((inner) => isElement(inner)) &&
         item.children.every(
-          (inner) =>
-            isBlank(inner) || (isDomElement(inner) && ['figure', 'img'].includes(inner.name)),
+          (inner) => isBlank(inner) || (isElement(inner) && ['figure', 'img'].includes(inner.name)),
         ),
     )
   );
@@ -131,21 +106,20 @@ function mediaSource(media: Element): string {
   const own = media.attribs.src;
   if (own) return own;
   const source = media.children.find(
-    (child): child is Element =>
-      isDomElement(child) && child.name === 'source' && !!child.attribs.src,
+    (child): child is Element => isElement(child) && child.name === 'source' && !!child.attribs.src,
   );
   return source?.attribs.src ?? '';
 }
 
 /** What stands in the body in place of `node`: itself (rewritten), other nodes, or nothing. */
 function rewrite(node: Node, options: BodyOptions): Node[] {
-  if (!isDomElement(node)) return [node];
+  if (!isElement(node)) return [node];
   const { name } = node;
 
   if (name in MEDIA_LABELS) {
     const href = safeAddress(mediaSource(node), options.base, IMAGE_SCHEMES);
     if (href === undefined) return [];
-    return [element('a', [new Text(MEDIA_LABELS[name as MediaTag])], { href })];
+    return [element('a', [textNode(MEDIA_LABELS[name as MediaTag])], { href })];
   }
   if (name === 'input') {
     const type = (node.attribs.type ?? 'text').toLowerCase();
@@ -154,18 +128,18 @@ function rewrite(node: Node, options: BodyOptions): Node[] {
       type in BUTTON_INPUTS
         ? node.attribs.value || BUTTON_INPUTS[type]
         : node.attribs.value || node.attribs.placeholder || '';
-    return text === '' ? [] : [element('span', [new Text(text)])];
+    return text === '' ? [] : [element('span', [textNode(text)])];
   }
   if (name === 'select') {
     const options = node.children.filter(
-      (child): child is Element => isDomElement(child) && child.name === 'option',
+      (child): child is Element => isElement(child) && child.name === 'option',
     );
     const chosen = options.find((option) => 'selected' in option.attribs) ?? options[0];
-    return chosen ? [element('span', [new Text(textOf(chosen))])] : [];
+    return chosen ? [element('span', [textNode(textOf(chosen))])] : [];
   }
   if (name === 'textarea') {
     const text = textOf(node) || node.attribs.placeholder || '';
-    return text === '' ? [] : [element('p', [new Text(text)])];
+    return text === '' ? [] : [element('p', [textNode(text)])];
   }
   if (name === 'img') {
     const src = safeAddress(node.attribs.src ?? '', options.base, IMAGE_SCHEMES);
@@ -191,7 +165,7 @@ function rewrite(node: Node, options: BodyOptions): Node[] {
       break;
     case 'summary':
       node.name = 'p';
-      setChildren(node, [element('strong', children)]);
+      node.children = [element('strong', children)];
       return [node];
     case 'legend':
       node.name = 'p';
@@ -206,11 +180,11 @@ function rewrite(node: Node, options: BodyOptions): Node[] {
       if (isPictureList(node)) {
         node.name = 'div';
         node.attribs = {};
-        for (const item of children) if (isDomElement(item)) item.name = 'div';
+        for (const item of children) if (isElement(item)) item.name = 'div';
       }
       break;
   }
-  setChildren(node, children);
+  node.children = children;
   return [node];
 }
 
@@ -234,11 +208,8 @@ function rewriteAttributes(node: Element, options: BodyOptions): void {
   node.attribs = attribs;
 }
 
-/** Rewrites the parsed `document` in place (see above). */
-export function prepareBody(document: Document, options: BodyOptions): void {
-  flattenDeepNesting(document);
-  setChildren(
-    document,
-    document.children.flatMap((child) => rewrite(child, options)),
-  );
+/** The body `nodes` rewritten (see above); the nodes themselves may be changed on the way. */
+export function prepareBody(nodes: Node[], options: BodyOptions): Node[] {
+  flattenDeepNesting(nodes);
+  return nodes.flatMap((node) => rewrite(node, options));
 }

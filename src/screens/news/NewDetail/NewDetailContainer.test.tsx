@@ -7,6 +7,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { askArticleAhead } from '@/api/articleAhead';
 import type { ArticlePayload, Story } from '@/api/records';
 import { getArticle } from '@/api/requests';
 import { captureLog } from '@/lib/log';
@@ -124,6 +125,21 @@ describe('NewDetailContainer: fetching', () => {
     expect(screen.getByRole('button', { name: 'A related 1' })).toBeOnTheScreen();
     // The route takes the story's title, which names the browser tab on the web.
     expect(navigation.getCurrentOptions()).toMatchObject({ title: 'A title' });
+  });
+
+  it('takes the story asked for at the tap as its one request; a retry or other countries ask anew', async () => {
+    const calls = answerByHand();
+    askArticleAhead([1], 7);
+    const store = await renderStory(7);
+    expect(mockGetArticle).toHaveBeenCalledTimes(1);
+    await calls[0].resolve(article('A'));
+    expect(title('A title')).toBeOnTheScreen();
+
+    await act(async () => store.current.setCountries([2]));
+    expect(mockGetArticle.mock.calls).toEqual([
+      [[1], 7],
+      [[2], 7],
+    ]);
   });
 
   it('asks again without the loading view when the countries change, and replaces on the answer', async () => {

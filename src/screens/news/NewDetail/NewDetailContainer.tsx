@@ -2,13 +2,13 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { getArticle } from '@/api/requests';
+import { takeArticle } from '@/api/articleAhead';
 import { logOpa, useRequest } from '@/feeds/request';
 import type { StoryRoutes } from '@/routes/types';
 import { useOpenStory } from '@/routes/useOpenStory';
 import { containsId } from '@/lib/ids';
 import { usePreferences } from '@/state/preferences';
-import { useHTMLReady } from '@/ui/html';
+import { retryOf, useHTMLReady } from '@/ui/html';
 
 import { NewDetail } from './NewDetail';
 import { shownArticle } from './shownArticle';
@@ -18,8 +18,9 @@ export function NewDetailContainer() {
   const { id } = useRoute<RouteProp<StoryRoutes, 'NewDetail'>>().params;
   const navigation = useNavigation<StackNavigationProp<StoryRoutes, 'NewDetail'>>();
   const { countries, savedNews, handleSavedNews } = usePreferences();
-  // A later fetch (new countries) keeps the story shown until its answer replaces it.
-  const article = useRequest(() => getArticle(countries, id), [countries, id], {
+  // A later fetch (new countries) keeps the story shown until its answer replaces it;
+  // the first takes the answer asked for at the tap, when there is one (see useOpenStory).
+  const article = useRequest(() => takeArticle(countries, id), [countries, id], {
     onFailure: logOpa,
   });
   const { content, related } = useMemo(() => shownArticle(article.data), [article.data]);
@@ -28,7 +29,12 @@ export function NewDetailContainer() {
 
   // On the web the body's renderer is fetched while the story is asked for;
   // the screen shows its Loading view until both are there.
-  const bodyReady = useHTMLReady();
+  const body = useHTMLReady();
+
+  const retry = useMemo(
+    () => retryOf(waiting && article.failed ? article.onRetry : undefined, body),
+    [waiting, article.failed, article.onRetry, body],
+  );
 
   // The header draws no title; on the web the route's title names the browser tab.
   const { title } = content;
@@ -42,14 +48,14 @@ export function NewDetailContainer() {
 
   return (
     <NewDetail
-      loading={waiting || !bodyReady}
+      loading={waiting || !body.ready}
       content={content}
       related={related}
       isFavorite={isFavorite}
       onSaveNewsId={onSaveNewsId}
       onGoToNewsDetail={onGoToNewsDetail}
       // Only while the story is not there yet; a failed later fetch keeps what is shown.
-      onRetry={waiting && article.failed ? article.onRetry : undefined}
+      onRetry={retry}
     />
   );
 }

@@ -8,7 +8,7 @@ import { Share, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { HomePayload } from '@/api/records';
-import { getHome } from '@/api/requests';
+import { getArticle, getHome } from '@/api/requests';
 import { captureLog } from '@/lib/log';
 import type { HomeStackParamList } from '@/routes/types';
 import type { Id } from '@/lib/ids';
@@ -21,6 +21,8 @@ import { HomeContainer } from './HomeContainer';
 
 jest.mock('@/api/requests');
 const mockGetHome = jest.mocked(getHome);
+const mockGetArticle = jest.mocked(getArticle);
+mockGetArticle.mockResolvedValue(undefined);
 
 /** Each call of getHome waits until the test answers it. */
 function answerByHand() {
@@ -253,11 +255,15 @@ describe('HomeContainer: failures and late answers', () => {
 });
 
 describe('HomeContainer: story actions', () => {
-  it('a card tap pushes the story route with its id', async () => {
+  it('a card tap pushes the story route with its id, and asks for the story at once', async () => {
     const calls = answerByHand();
     await renderToday();
     await calls[0].resolve(home('A'));
+    mockGetArticle.mockClear();
     fireEvent.press(screen.getByRole('button', { name: 'A trending 1' }));
+    // Asked for beside the screen's code, not once that code has come.
+    expect(mockGetArticle).toHaveBeenCalledTimes(1);
+    expect(mockGetArticle).toHaveBeenCalledWith(expect.any(Array), 'A-t1');
     expect(await screen.findByText('NewDetail A-t1')).toBeOnTheScreen();
   });
 
