@@ -196,8 +196,13 @@ describe('the story screen', () => {
   });
 
   it('a body with a javascript: link, script and an onerror picture runs nothing; a web link opens a new tab', async () => {
-    // The picture that is not there fails to load, as the browser reports.
-    app = await openApp({ storage: PREFERENCES, allowErrors: [/status of 404/] });
+    // The picture that is not there fails to load, as the browser reports. The body is parsed
+    // in a document that is never shown, where Chromium weighs each onerror attribute against
+    // the page's Content-Security-Policy as it reads it, and reports the refusal.
+    app = await openApp({
+      storage: PREFERENCES,
+      allowErrors: [/status of 404/, /Executing inline event handler violates/],
+    });
     const { page, context } = app;
     const view = screen(page);
     const hostile =
