@@ -23,6 +23,8 @@ function findInPage(query: {
   pattern?: [string, string];
   text?: string;
   within?: { role: string; name: string };
+  /** Give the element itself, for the driver to click. */
+  element?: boolean;
 }) {
   const squash = (text: string | null) => (text ?? '').replace(/\s+/g, ' ').trim();
   const nameOf = (el: Element) => {
@@ -94,6 +96,7 @@ function findInPage(query: {
   }
   matches = matches.filter(shown);
   const first = matches[0];
+  if (query.element) return first;
   if (!first) return { hit: '', count: 0, x: 0, y: 0, reachable: false, box: '' };
   let box = first.getBoundingClientRect();
   if (box.bottom > innerHeight || box.top < 0 || box.right > innerWidth || box.left < 0) {
@@ -197,15 +200,19 @@ export class AppPage {
    */
   async click(target: Target) {
     let last: Found | undefined;
-    const spot = await this.until(`${describe(target)} to take a click`, async () => {
+    await this.until(`${describe(target)} to take a click`, async () => {
       const found = await this.find(target);
       const still = found.box === last?.box;
       last = found;
-      return found.count > 0 && found.reachable && still ? found : undefined;
+      return found.count > 0 && found.reachable && still;
     }).catch((error: Error) => {
       throw new Error(`${error.message}; last seen: ${JSON.stringify(last)}`);
     });
-    await this.driver.click(spot.x, spot.y);
+    // The driver's own click finds the element's place at that moment, a layout that shifted
+    // meanwhile included.
+    await this.driver.clickElement(
+      `(${FIND})(${JSON.stringify({ ...query(target), element: true })})`,
+    );
   }
 
   press(key: 'Escape' | 'Enter') {

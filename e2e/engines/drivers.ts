@@ -6,9 +6,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import { chromium } from 'playwright-core';
-import puppeteer from 'puppeteer-core';
-import { Builder, Key, Origin, type WebDriver } from 'selenium-webdriver';
+import { chromium, type ElementHandle } from 'playwright-core';
+import puppeteer, { type ElementHandle as PuppeteerElement } from 'puppeteer-core';
+import { Builder, Key, type WebDriver, type WebElement } from 'selenium-webdriver';
 
 import { freePort } from '../support/freePort';
 import { startErrorRecordingProxy } from './pageErrors';
@@ -26,8 +26,8 @@ export type Driver = {
   reload(): Promise<void>;
   /** Evaluates an expression in the page; a promise it gives is awaited. */
   evaluate<T>(expression: string): Promise<T>;
-  /** A real mouse click at this point of the window. */
-  click(x: number, y: number): Promise<void>;
+  /** The driver's own click (a real mouse click) on the element this expression gives. */
+  clickElement(expression: string): Promise<void>;
   press(key: Keys): Promise<void>;
   type(text: string): Promise<void>;
   /** Uncaught errors, unhandled rejections and console errors of the page so far. */
@@ -98,7 +98,11 @@ async function launchChromium(): Promise<Browser> {
         goto: async (url) => void (await page.goto(url)),
         reload: async () => void (await page.reload()),
         evaluate: (expression) => page.evaluate(expression),
-        click: (x, y) => page.mouse.click(x, y),
+        clickElement: async (expression) => {
+          const element = (await page.evaluateHandle<Node>(expression)).asElement();
+          if (!element) throw new Error(`no element: ${expression.slice(-200)}`);
+          await (element as ElementHandle<HTMLElement>).click();
+        },
         press: (key) => page.keyboard.press(key),
         type: (text) => page.keyboard.type(text),
         errors: async () => errors,
@@ -132,7 +136,11 @@ async function launchFirefox(): Promise<Browser> {
         goto: async (url) => void (await page.goto(url)),
         reload: async () => void (await page.reload()),
         evaluate: <T>(expression: string) => page.evaluate(expression) as Promise<T>,
-        click: (x, y) => page.mouse.click(x, y),
+        clickElement: async (expression) => {
+          const element = (await page.evaluateHandle(expression)).asElement();
+          if (!element) throw new Error(`no element: ${expression.slice(-200)}`);
+          await (element as PuppeteerElement<Element>).click();
+        },
         press: (key) => page.keyboard.press(key),
         type: (text) => page.keyboard.type(text),
         errors: async () => errors,
@@ -235,12 +243,11 @@ async function launchWebKit(): Promise<Browser> {
         goto: (url) => driver.get(url),
         reload: () => driver.navigate().refresh(),
         evaluate: (expression) => driver.executeScript(`return ${expression}`),
-        click: (x, y) =>
-          driver
-            .actions()
-            .move({ x: Math.round(x), y: Math.round(y), origin: Origin.VIEWPORT })
-            .click()
-            .perform(),
+        clickElement: async (expression) => {
+          const element = await driver.executeScript<WebElement | null>(`return ${expression}`);
+          if (!element) throw new Error(`no element: ${expression.slice(-200)}`);
+          await element.click();
+        },
         press: (key) =>
           driver
             .actions()

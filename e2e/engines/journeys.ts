@@ -15,6 +15,7 @@ const SIZES: [string, Size][] = [
 const button = (name: string | RegExp) => ({ role: 'button', name });
 const heading = (name: string) => ({ role: 'heading', name });
 const TRENDING = { text: 'Trending Now' };
+const SHEET = { role: 'dialog', name: 'More options' };
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** A story's card: named by all it shows, the title one of its parts. */
 const card = (title: string) => button(new RegExp(`(?:^|\\s)${escaped(title)}(?:\\.?\\s|\\.?$)`));
@@ -84,18 +85,22 @@ export function readerJourneys(engine: Engine) {
       await app.waitFor(TRENDING);
     });
 
-    it('a story saved from its screen is on Saved', async () => {
-      const [, story] = (await fetchHome()).trending;
+    it("a story saved from its card's sheet is on Saved", async () => {
+      const home = await fetchHome();
+      const stories = [...home.featuredApp, ...home.trending, ...home.latest];
       await onToday();
-      await app.click(card(story.title));
-      await app.click(button('Save story'));
-      await app.waitFor(button('Remove from saved'));
-      await app.storageWhere('savedIds', (value) =>
-        (JSON.parse(value ?? '[]') as unknown[]).map(String).includes(String(story.id)),
-      );
-      await app.click(button('Back'));
+      await app.waitFor(card(home.trending[0].title));
+      await app.click(button('More options'));
+      await app.click({ role: 'button', name: 'Save', within: SHEET });
+      const stored = await app.until('one story to be saved', async () => {
+        const ids = JSON.parse((await app.storage('savedIds')) ?? '[]') as unknown[];
+        return ids.length === 1 ? String(ids[0]) : undefined;
+      });
+      const saved = stories.find((story) => String(story.id) === stored);
+      expect(saved).toBeDefined();
+      await app.waitForGone({ role: 'button', name: 'Share', within: SHEET });
       await app.click(tab('Saved'));
-      await app.waitFor(card(story.title));
+      await app.waitFor(card(saved!.title));
     });
 
     it('News filters by a chip', async () => {
@@ -132,10 +137,9 @@ export function readerJourneys(engine: Engine) {
       // The dots beside that story's card: the first "More options" once its card shows.
       await app.waitFor(card(story.title));
       await app.click(button('More options'));
-      const sheet = { role: 'dialog', name: 'More options' };
-      await app.waitFor({ role: 'button', name: 'Share', within: sheet });
+      await app.waitFor({ role: 'button', name: 'Share', within: SHEET });
       await app.press('Escape');
-      await app.waitForGone({ role: 'button', name: 'Share', within: sheet });
+      await app.waitForGone({ role: 'button', name: 'Share', within: SHEET });
       await app.waitFor(TRENDING);
     });
 
