@@ -4,6 +4,7 @@ import { expectAccessible } from './accessibility';
 import { demo, openApp, VIEWPORT } from './harness';
 import { storyCardName } from './support/lists';
 import { COUNTRIES, PREFERENCES } from '../tools/reader';
+import { nothingHappensFor } from './support/waits';
 
 type StoryJson = { id: number | string; title: string };
 type HomeRow = 'featuredApp' | 'latest' | 'trending';
@@ -60,7 +61,7 @@ async function settledSheetTop(page: Page): Promise<number> {
     }, VIEWPORT.height);
   let last = await read();
   for (let i = 0; i < 30; i += 1) {
-    await page.waitForTimeout(100);
+    await page.waitForTimeout(100); // a polling interval
     const now = await read();
     if (now === last) return now;
     last = now;
@@ -98,8 +99,8 @@ describe('the action sheet on the web', () => {
       await page.reload();
       const { card, dotsOf, row } = visible(page);
       await card(story.title).waitFor();
-      // Give background loading its chance to (wrongly) fetch the sheet.
-      await page.waitForTimeout(1500);
+      // Background loading has its chance to (wrongly) fetch the sheet: no sheet script for 1.5 s.
+      await nothingHappensFor(page, 1500);
       const before = await scripts();
       expect(before.length).toBeGreaterThan(0);
       expect(before.filter((s) => s.sheet)).toEqual([]);
@@ -110,7 +111,7 @@ describe('the action sheet on the web', () => {
         (url) => url.pathname.endsWith('.js'),
         async (route) => {
           held += 1;
-          await new Promise((done) => setTimeout(done, 700));
+          await new Promise((done) => setTimeout(done, 700)); // a slow network
           await route.continue();
         },
       );

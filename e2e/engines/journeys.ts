@@ -81,7 +81,7 @@ export function readerJourneys(engine: Engine) {
       await app.waitFor(heading(story.title));
       expect(await app.path()).toMatch(new RegExp(`/story/${story.id}$`));
       await app.click(button('Back'));
-      await app.waitForGone(heading(story.title));
+      await app.until('the address of Today', async () => (await app.path()) === '/');
       await app.waitFor(TRENDING);
     });
 

@@ -30,6 +30,8 @@ export default async function globalSetup(globalConfig: { maxWorkers: number }) 
   const workers = Math.max(1, globalConfig.maxWorkers);
   // A fresh folder per run, so runs side by side never share a build.
   const OUT = mkdtempSync(join(tmpdir(), 'quorvane3-e2e-'));
+  // The run's own folder, beside the build: the build slots of e2e/support/buildSlot.ts.
+  const RUN = mkdtempSync(join(tmpdir(), 'quorvane3-e2e-run-'));
   // The address is inlined at build time, so the demo service listens first, on a port the
   // system hands out and holds for it (a port probed, let go and taken again can be lost).
   const demo = await startDemoServer({ port: 0, host: '127.0.0.1' });
@@ -52,6 +54,7 @@ export default async function globalSetup(globalConfig: { maxWorkers: number }) 
   const sites = await Promise.all(launched.map(() => serveExport(OUT)));
 
   process.env.E2E_EXPORT_DIR = OUT;
+  process.env.E2E_RUN_DIR = RUN;
   process.env.E2E_DEMO_ORIGIN = demo.origin;
   process.env.E2E_DEMO_BASE_URL = demo.baseUrl;
   // Jest numbers its workers from 1; e2e/support/worker.ts picks the worker's own.
@@ -64,6 +67,7 @@ export default async function globalSetup(globalConfig: { maxWorkers: number }) 
       await demo.close();
       await Promise.all(sites.map((site) => site.close()));
       rmSync(OUT, { recursive: true, force: true });
+      rmSync(RUN, { recursive: true, force: true });
     },
   };
 }
