@@ -118,6 +118,18 @@ function findInPage(query: {
 
 const FIND = findInPage.toString();
 
+/** Settles once no node, attribute or text of the page changes for five animation frames. */
+const AT_REST = `new Promise((done) => {
+  let quiet = 0;
+  const observer = new MutationObserver(() => { quiet = 0; });
+  observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  const look = () => {
+    quiet += 1;
+    if (quiet > 5) { observer.disconnect(); done(true); } else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})`;
+
 function describe(target: Target): string {
   if ('text' in target) return `the text "${target.text}"`;
   const inside = target.within ? ` in the ${target.within.role} "${target.within.name}"` : '';
@@ -208,8 +220,10 @@ export class AppPage {
     }).catch((error: Error) => {
       throw new Error(`${error.message}; last seen: ${JSON.stringify(last)}`);
     });
-    // The driver's own click finds the element's place at that moment, a layout that shifted
-    // meanwhile included.
+    // A screen still sliding in or drawing takes no click in WebKitGTK: wait until nothing in
+    // the page changes for a few frames. The driver's own click then finds the element's place
+    // at that moment.
+    await this.driver.evaluate(AT_REST);
     await this.driver.clickElement(
       `(${FIND})(${JSON.stringify({ ...query(target), element: true })})`,
     );
