@@ -223,10 +223,16 @@ export class AppPage {
     // A screen still sliding in or drawing takes no click in WebKitGTK: wait until nothing in
     // the page changes for a few frames. The driver's own click then finds the element's place
     // at that moment.
-    await this.driver.evaluate(AT_REST);
+    await this.atRest();
     await this.driver.clickElement(
       `(${FIND})(${JSON.stringify({ ...query(target), element: true })})`,
+      { x: last!.x, y: last!.y },
     );
+  }
+
+  /** Waits until no node, attribute or text of the page changes for five frames. */
+  atRest() {
+    return this.driver.evaluate(AT_REST);
   }
 
   press(key: 'Escape' | 'Enter') {

@@ -8,7 +8,7 @@ import { existsSync } from 'node:fs';
 
 import { chromium, type ElementHandle } from 'playwright-core';
 import puppeteer, { type ElementHandle as PuppeteerElement } from 'puppeteer-core';
-import { Builder, Key, type WebDriver, type WebElement } from 'selenium-webdriver';
+import { Builder, Key, Origin, type WebDriver, type WebElement } from 'selenium-webdriver';
 
 import { freePort } from '../support/freePort';
 import { startErrorRecordingProxy } from './pageErrors';
@@ -26,8 +26,11 @@ export type Driver = {
   reload(): Promise<void>;
   /** Evaluates an expression in the page; a promise it gives is awaited. */
   evaluate<T>(expression: string): Promise<T>;
-  /** The driver's own click (a real mouse click) on the element this expression gives. */
-  clickElement(expression: string): Promise<void>;
+  /**
+   * The driver's own click (a real mouse click) on the element this expression gives; `at` is
+   * where a click reaches it, for a driver that refuses an element only partly in the window.
+   */
+  clickElement(expression: string, at: { x: number; y: number }): Promise<void>;
   press(key: Keys): Promise<void>;
   type(text: string): Promise<void>;
   /** Uncaught errors, unhandled rejections and console errors of the page so far. */
@@ -243,10 +246,18 @@ async function launchWebKit(): Promise<Browser> {
         goto: (url) => driver.get(url),
         reload: () => driver.navigate().refresh(),
         evaluate: (expression) => driver.executeScript(`return ${expression}`),
-        clickElement: async (expression) => {
+        clickElement: async (expression, at) => {
           const element = await driver.executeScript<WebElement | null>(`return ${expression}`);
           if (!element) throw new Error(`no element: ${expression.slice(-200)}`);
-          await element.click();
+          await element.click().catch(async (error: Error) => {
+            // WebKitWebDriver refuses an element that the window shows only in part.
+            if (error.name !== 'ElementNotInteractableError') throw error;
+            await driver
+              .actions()
+              .move({ x: Math.round(at.x), y: Math.round(at.y), origin: Origin.VIEWPORT })
+              .click()
+              .perform();
+          });
         },
         press: (key) =>
           driver

@@ -138,6 +138,9 @@ export function readerJourneys(engine: Engine) {
       await app.waitFor(card(story.title));
       await app.click(button('More options'));
       await app.waitFor({ role: 'button', name: 'Share', within: SHEET });
+      // Open and still, as a reader sees it before pressing Escape (an Escape during the
+      // slide is the sheet's own journey, e2e/keyboardPlace.test.ts).
+      await app.atRest();
       await app.press('Escape');
       await app.waitForGone({ role: 'button', name: 'Share', within: SHEET });
       await app.waitFor(TRENDING);

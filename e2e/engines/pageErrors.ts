@@ -66,7 +66,9 @@ export function startErrorRecordingProxy(upstream: string): Promise<ErrorRecordi
     }
     const headers = { ...req.headers, host: target.host, 'accept-encoding': 'identity' };
     const forward = httpRequest(
-      { host: target.hostname, port: target.port, path, method: req.method, headers },
+      // A connection of its own each time: a kept-alive one that the site's server closes as
+      // idle just as it is reused would fail the page's request.
+      { host: target.hostname, port: target.port, path, method: req.method, headers, agent: false },
       async (answer) => {
         const type = String(answer.headers['content-type'] ?? '');
         if (!type.startsWith('text/html')) {
