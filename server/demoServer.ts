@@ -42,6 +42,7 @@ export const MAX_FAULT_ORIGINS = 64;
 /** How long a client may take to send a whole request, headers and body. */
 export const DEFAULT_REQUEST_TIMEOUT_MS = 10_000;
 const CONTROL_PREFIX = '/__demo/';
+const KEEP_ALIVE_MS = 75_000;
 const SIGN_IN_PAGE =
   '<!doctype html><html><head><title>Sign in</title></head>' +
   '<body><form><p>Sign in to use this network</p><button>Accept</button></form></body></html>';
@@ -461,6 +462,9 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         requestTimeout,
         headersTimeout: requestTimeout,
         connectionsCheckingInterval: Math.min(1000, requestTimeout),
+        // Idle connections stay open longer than browsers keep theirs (nginx's default): closed
+        // after Node's 5 s, one can go just as WebKit sends a POST on it, which fails the request.
+        keepAliveTimeout: KEEP_ALIVE_MS,
       },
       handler,
     );
