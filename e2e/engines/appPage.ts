@@ -118,13 +118,19 @@ function findInPage(query: {
 
 const FIND = findInPage.toString();
 
-/** Settles once no node, attribute or text of the page changes for five animation frames. */
+/**
+ * Settles once no node, attribute or text of the page changes for five animation frames and
+ * no finite animation or transition (a screen's slide) is running; endless ones (a spinner) do
+ * not count.
+ */
 const AT_REST = `new Promise((done) => {
   let quiet = 0;
   const observer = new MutationObserver(() => { quiet = 0; });
   observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  const moving = () => (document.getAnimations ? document.getAnimations() : []).some((a) =>
+    a.playState === 'running' && a.effect && a.effect.getComputedTiming().iterations !== Infinity);
   const look = () => {
-    quiet += 1;
+    quiet = moving() ? 0 : quiet + 1;
     if (quiet > 5) { observer.disconnect(); done(true); } else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);

@@ -8,7 +8,7 @@ import { existsSync } from 'node:fs';
 
 import { chromium, type ElementHandle } from 'playwright-core';
 import puppeteer, { type ElementHandle as PuppeteerElement } from 'puppeteer-core';
-import { Builder, Key, Origin, type WebDriver, type WebElement } from 'selenium-webdriver';
+import { Builder, Key, Origin } from 'selenium-webdriver';
 
 import { freePort } from '../support/freePort';
 import { startErrorRecordingProxy } from './pageErrors';
@@ -42,6 +42,8 @@ export type Driver = {
 export type Browser = { open(size: Size): Promise<Driver>; close(): Promise<void> };
 
 const MINIBROWSER = '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
+/** How long a click is held in WebKitGTK, about as long as a hand holds one. */
+const CLICK_HELD_MS = 80;
 
 function onPath(name: string): string | undefined {
   for (const dir of (process.env.PATH ?? '').split(':')) {
@@ -192,12 +194,12 @@ async function untilItAnswers<T>(attempt: () => Promise<T>, what: () => string, 
   }
 }
 
-async function launchWebKit(): Promise<Browser> {
-  const xvfb = await startXvfb();
+/** MiniBrowser under automation with WebKitWebDriver in front of it, and a session of it. */
+async function startMiniBrowser(display: string) {
   const [inspector, driverPort] = [await freePort(), await freePort()];
   const environment = {
     ...process.env,
-    DISPLAY: xvfb.display,
+    DISPLAY: display,
     WEBKIT_INSPECTOR_SERVER: `127.0.0.1:${inspector}`,
   };
   // Started by hand so that the driver talks to this one on a port of this run's choosing.
@@ -211,14 +213,11 @@ async function launchWebKit(): Promise<Browser> {
     [`--port=${driverPort}`, `--target=127.0.0.1:${inspector}`],
     environment,
   );
-  const proxy = await startErrorRecordingProxy(env('E2E_APP_URL'));
-  const stop = async () => {
-    for (const p of [driverProcess.process, mini.process, xvfb.process]) p.kill();
-    await proxy.close();
+  const stop = () => {
+    for (const p of [driverProcess.process, mini.process]) p.kill();
   };
-  let session: WebDriver | undefined;
   try {
-    session = await untilItAnswers(
+    const driver = await untilItAnswers(
       () =>
         new Builder()
           .usingServer(`http://127.0.0.1:${driverPort}`)
@@ -226,39 +225,47 @@ async function launchWebKit(): Promise<Browser> {
           .build(),
       () => `WebKitWebDriver: ${driverProcess.output()}\nMiniBrowser: ${mini.output()}`,
     );
+    return {
+      driver,
+      quit: async () => {
+        await driver.quit().catch(() => undefined);
+        stop();
+      },
+    };
   } catch (error) {
-    await stop();
+    stop();
     throw error;
   }
-  const driver = session;
+}
+
+async function launchWebKit(): Promise<Browser> {
+  const xvfb = await startXvfb();
+  const proxy = await startErrorRecordingProxy(env('E2E_APP_URL'));
   return {
     async open(size) {
+      // A browser of its own for each journey: its storage and its connections start afresh.
+      const { driver, quit } = await startMiniBrowser(xvfb.display);
       await driver
         .manage()
         .window()
         .setRect({ x: 0, y: 0, ...size });
-      // One session for the file: each journey starts from a clean site storage.
-      await driver.get(`${proxy.origin}/__e2e__/blank`);
-      await driver.executeScript('localStorage.clear(); sessionStorage.clear();');
       const read = () => driver.executeScript<string[]>(proxy.readErrors);
       return {
         origin: proxy.origin,
         goto: (url) => driver.get(url),
         reload: () => driver.navigate().refresh(),
         evaluate: (expression) => driver.executeScript(`return ${expression}`),
-        clickElement: async (expression, at) => {
-          const element = await driver.executeScript<WebElement | null>(`return ${expression}`);
-          if (!element) throw new Error(`no element: ${expression.slice(-200)}`);
-          await element.click().catch(async (error: Error) => {
-            // WebKitWebDriver refuses an element that the window shows only in part.
-            if (error.name !== 'ElementNotInteractableError') throw error;
-            await driver
-              .actions()
-              .move({ x: Math.round(at.x), y: Math.round(at.y), origin: Origin.VIEWPORT })
-              .click()
-              .perform();
-          });
-        },
+        // A pointer's press and release where the element was found, held as a hand holds a
+        // click (a timed input): WebKitGTK's element click, and a press released at once, do
+        // not always reach a pressable of the app.
+        clickElement: (_, at) =>
+          driver
+            .actions()
+            .move({ x: Math.round(at.x), y: Math.round(at.y), origin: Origin.VIEWPORT })
+            .press()
+            .pause(CLICK_HELD_MS)
+            .release()
+            .perform(),
         press: (key) =>
           driver
             .actions()
@@ -266,14 +273,12 @@ async function launchWebKit(): Promise<Browser> {
             .perform(),
         type: (text) => driver.actions().sendKeys(text).perform(),
         errors: read,
-        close: async () => {
-          await driver.get(`${proxy.origin}/__e2e__/blank`);
-        },
+        close: quit,
       };
     },
     async close() {
-      await driver.quit().catch(() => undefined);
-      await stop();
+      xvfb.process.kill();
+      await proxy.close();
     },
   };
 }

@@ -26,6 +26,12 @@ const RECORDER = `(() => {
     const reason = event.reason;
     record('page: unhandled rejection: ' + (reason && reason.message ? reason.message : String(reason)));
   });
+  const fetch = window.fetch.bind(window);
+  window.fetch = (input, init) =>
+    fetch(input, init).catch((failure) => {
+      record('fetch: ' + (init && init.method ? init.method : 'GET') + ' ' + String(input && input.url ? input.url : input) + ': ' + failure.name + ' ' + failure.message);
+      throw failure;
+    });
   const error = console.error.bind(console);
   console.error = (...parts) => {
     record('console: ' + parts.map(String).join(' '));
