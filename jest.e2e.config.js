@@ -1,4 +1,16 @@
-/** Browser journeys: the web export in Debian's chromium, against the demo content service. */
+const { availableParallelism } = require('node:os');
+
+/**
+ * Browser journeys: the web export in Debian's chromium (and the most read journeys in
+ * firefox-esr and WebKitGTK too), against the demo content service, in several workers side
+ * by side: E2E_WORKERS of them, or half the cores this process may use.
+ */
+function workers() {
+  const chosen = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(chosen) && chosen > 0) return chosen;
+  return Math.max(1, Math.floor(availableParallelism() / 2));
+}
+
 module.exports = {
   reporters: ['default', ['<rootDir>/scripts/jestSummaryReporter.js', { name: 'e2e' }]],
   testEnvironment: 'node',
@@ -18,6 +30,7 @@ module.exports = {
   },
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
+  setupFiles: ['<rootDir>/e2e/support/worker.ts'],
   testTimeout: 60000,
-  maxWorkers: 1,
+  maxWorkers: workers(),
 };

@@ -7,6 +7,8 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { inBuildSlot } from './support/buildSlot';
+
 const ROOT = resolve(__dirname, '..');
 
 /** Every file under `dir`, as paths. */
@@ -24,22 +26,24 @@ describe('the Android development bundle', () => {
   });
   afterAll(() => rmSync(out, { recursive: true, force: true }));
 
-  it('holds no module of react-native-web or react-dom', () => {
-    const run = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'android', '--dev', '--source-maps', '--output-dir', out],
-      {
-        cwd: ROOT,
-        env: {
-          ...process.env,
-          EXPO_OFFLINE: '1',
-          CI: '1',
-          EXPO_NO_TELEMETRY: '1',
-          EXPO_PUBLIC_CONTENT_BASE_URL: 'http://127.0.0.1:8787/wp-json/api/v1/',
+  it('holds no module of react-native-web or react-dom', async () => {
+    const run = await inBuildSlot(() =>
+      spawnSync(
+        'npx',
+        ['expo', 'export', '--platform', 'android', '--dev', '--source-maps', '--output-dir', out],
+        {
+          cwd: ROOT,
+          env: {
+            ...process.env,
+            EXPO_OFFLINE: '1',
+            CI: '1',
+            EXPO_NO_TELEMETRY: '1',
+            EXPO_PUBLIC_CONTENT_BASE_URL: 'http://127.0.0.1:8787/wp-json/api/v1/',
+          },
+          encoding: 'utf8',
+          timeout: 240_000,
         },
-        encoding: 'utf8',
-        timeout: 240_000,
-      },
+      ),
     );
     expect([run.status, run.status === 0 ? '' : `${run.stdout}${run.stderr}`]).toEqual([0, '']);
 

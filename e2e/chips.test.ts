@@ -4,6 +4,7 @@ import { expectAccessible } from './accessibility';
 import { openApp, type Device, type OpenApp } from './harness';
 import { chip, settled, tabBarTab, visible } from './support/lists';
 import { PREFERENCES } from '../tools/reader';
+import { pageAtRest } from './support/waits';
 
 /** The visible chip row: a tab list that is not the tab bar. */
 const chipRow = (page: Page) => visible(page.getByTestId('chip-row'));
@@ -119,7 +120,7 @@ describe('chip row', () => {
       await press(page, device, later.name);
       await listFor(page, tab, later.name);
       // On News and My Feed the list stood under a loading view meanwhile; its row was drawn anew.
-      await page.waitForTimeout(300);
+      await pageAtRest(page);
       expect(await scrollLeft(chipRow(page))).toBe(along);
       const kept = (await chipsInRow(chipRow(page))).find((c) => c.name === later.name);
       expect(kept).toMatchObject({ hiddenLeft: 0, hiddenRight: 0 });

@@ -4,6 +4,7 @@ import { openApp, type OpenApp } from './harness';
 import { fillSiteStorage } from './support/fullStorage';
 import { tabBarTab, visible } from './support/lists';
 import { PREFERENCES } from '../tools/reader';
+import { nothingHappensFor } from './support/waits';
 
 const button = (page: Page, name: string) =>
   visible(page.getByRole('button', { name, exact: true }));
@@ -55,6 +56,9 @@ async function race(page: Page, order: Race, gap: number) {
 const place = (page: Page) =>
   page.evaluate(() => ({ path: location.pathname, entries: history.length }));
 
+/** A back this long after the save comes as a step of its own. */
+const WELL_AFTER_MS = 600;
+
 describe('Customize feed: Save and a back at once', () => {
   let app: OpenApp;
 
@@ -83,8 +87,8 @@ describe('Customize feed: Save and a back at once', () => {
 
     await race(page, order, gap);
     await menuShown(page).waitFor();
-    // Long enough for any second step to have landed.
-    await page.waitForTimeout(800);
+    // No second step lands for 800 ms.
+    await nothingHappensFor(page, 800);
     expect(await place(page)).toEqual({ path: '/profile', entries: before.entries });
     await menuShown(page).waitFor({ timeout: 100 });
 
@@ -99,7 +103,7 @@ describe('Customize feed: Save and a back at once', () => {
     await toSubjects(page);
     await button(page, 'Save').click();
     await menuShown(page).waitFor();
-    await page.waitForTimeout(600);
+    await page.waitForTimeout(WELL_AFTER_MS); // a timed input: the gap before the back
     await page.goBack();
     await visible(page.getByText('Trending Now', { exact: true })).waitFor();
     expect((await place(page)).path).toBe('/');
@@ -120,7 +124,7 @@ describe('Customize feed opened at its own address', () => {
       const before = await place(page);
 
       await race(page, order, gap);
-      await page.waitForTimeout(800);
+      await nothingHappensFor(page, 800); // no second step lands
       // Beneath the screen lies the menu, the first entry of the site in this tab's history.
       expect(page.url()).not.toBe('about:blank');
       expect(await place(page)).toEqual({ path: '/profile', entries: before.entries });

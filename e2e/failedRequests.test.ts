@@ -19,6 +19,7 @@ import {
   type Sent,
 } from './support/lists';
 import { COUNTRIES, PREFERENCES } from '../tools/reader';
+import { atRest, nothingHappensFor } from './support/waits';
 
 // What a failed request writes to the console: the browser's own line and the app's log line.
 const FAILURES = [/status of 500/, /status code 500/, /is not JSON/, /opa/, /offered no/];
@@ -147,8 +148,8 @@ describe('a way out of a failed screen', () => {
 
       const retry = retryButton(page);
       await retry.waitFor();
-      // Let a pushed screen's slide end before measuring what a touch reaches.
-      await page.waitForTimeout(600);
+      // A pushed screen's slide ends before measuring what a touch reaches.
+      await atRest(retry);
       // The waiting view stays above it; nothing asks again by itself.
       expect(await visible(page.getByRole('progressbar')).count()).toBeGreaterThan(0);
       const { height, reached } = await touchBox(retry);
@@ -248,7 +249,7 @@ describe('a way out of a failed screen', () => {
     await visible(shownList(page).getByRole('progressbar', { name: 'Loading' })).waitFor();
     // The end of the list asks for nothing more meanwhile.
     await scrollToEnd(page);
-    await page.waitForTimeout(300);
+    await nothingHappensFor(page, 300); // no request from the end of the list
     expect(pagesOf(sent, 'get-news')).toEqual([1, 2]);
 
     await retry.tap();
@@ -292,9 +293,9 @@ describe('pages that only repeat', () => {
     await demo.fault('get-news', 'same-page', 50);
     await scrollToEnd(page);
     await settled(() => pagesOf(sent, 'get-news-all-posts').length > 0, true);
-    await page.waitForTimeout(1000);
+    await nothingHappensFor(page, 1000); // the list gives up on the repeated page
     const asked = sent.length;
-    await page.waitForTimeout(1500);
+    await nothingHappensFor(page, 1500); // and asks nothing more while idle
     expect(sent.length).toBe(asked);
     expect(pagesOf(sent, 'get-news')).toEqual([1, 2, 3, 4]);
     expect(pagesOf(sent, 'get-news-all-posts')[0]).toBe(1);
@@ -313,9 +314,9 @@ describe('pages that only repeat', () => {
     await fromToday(page, 'Saved');
     await cards(page).first().waitFor();
     await scrollToEnd(page);
-    await page.waitForTimeout(1500);
+    await nothingHappensFor(page, 1500); // no request while idle
     await scrollToEnd(page);
-    await page.waitForTimeout(500);
+    await nothingHappensFor(page, 500); // nor after another scroll to the end
     expect(pagesOf(sent, 'get-saved-stories')).toEqual([1, 2, 3, 4]);
   });
 });

@@ -99,7 +99,7 @@ export function contextOptions(options: OpenOptions) {
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<OpenApp> {
-  if (!options.faultsArmed) await demo.reset();
+  if (!options.faultsArmed) await demo.reset(options.origin);
   const context = await (await connect()).newContext(contextOptions(options));
   if (options.storage) {
     // Plain text, not a function: babel would rewrite a function with helpers the page lacks.
@@ -156,11 +156,17 @@ async function control(path: string, body?: unknown) {
   if (!response.ok) throw new Error(`demo control ${path} answered ${response.status}`);
 }
 
+/**
+ * The demo service's fault switch, for this worker's pages only: journeys run side by side,
+ * each worker's site on an origin of its own, and a fault armed here spoils only answers to
+ * requests from that origin (a journey that opens the site elsewhere passes that `origin`).
+ */
 export const demo = {
   get baseUrl() {
     return env('E2E_DEMO_BASE_URL');
   },
-  fault: (request: string, kind: FaultKind, times = 1) =>
-    control('/__demo/fault', { request, kind, times }),
-  reset: () => control('/__demo/reset'),
+  fault: (request: string, kind: FaultKind, times = 1, origin = env('E2E_APP_URL')) =>
+    control('/__demo/fault', { request, kind, times, origin: new URL(origin).origin }),
+  reset: (origin = env('E2E_APP_URL')) =>
+    control('/__demo/reset', { origin: new URL(origin).origin }),
 };

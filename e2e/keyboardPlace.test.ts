@@ -97,6 +97,7 @@ describe.each<Device>(['phone', 'wide'])('the keyboard (%s)', (device) => {
     let settled = await share.evaluate((el) => el.getBoundingClientRect().top);
     for (let last = NaN; settled !== last;) {
       last = settled;
+      // A polling interval, in the page's own clock.
       await page.waitForFunction(() => new Promise((done) => setTimeout(() => done(true), 150)));
       settled = await share.evaluate((el) => el.getBoundingClientRect().top);
     }

@@ -12,6 +12,7 @@ import {
   type Sent,
 } from './support/lists';
 import { COUNTRIES, PREFERENCES } from '../tools/reader';
+import { nothingHappensFor } from './support/waits';
 
 const feedRequests = (sent: Sent[]) => sent.filter((s) => s.name === 'get-my-feed');
 
@@ -37,15 +38,15 @@ describe('My Feed screen', () => {
     expect(pages.length).toBeGreaterThan(1);
     for (let i = 0; i < 40 && feedRequests(sent).length <= pages.length; i += 1) {
       await scrollToEnd(page);
-      await page.waitForTimeout(150);
+      await page.waitForTimeout(150); // a polling interval
     }
     const all = pages.flat().map((s) => s.title);
     expect(await listSettles(page, all)).toEqual(all);
 
-    await page.waitForTimeout(500);
+    await nothingHappensFor(page, 500); // no request while idle at the end
     const asked = feedRequests(sent).length;
     await scrollToEnd(page);
-    await page.waitForTimeout(1000);
+    await nothingHappensFor(page, 1000); // nor after a scroll to the end
     expect(feedRequests(sent).map((s) => s.body)).toEqual(
       Array.from({ length: pages.length + 1 }, (_, i) => ({ countries: COUNTRIES, page: i + 1 })),
     );

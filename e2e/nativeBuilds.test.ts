@@ -16,6 +16,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
+import { inBuildSlot } from './support/buildSlot';
 
 const ROOT = resolve(__dirname, '..');
 const EXPO_ENV = {
@@ -73,12 +74,15 @@ describe('the phone apps', () => {
   beforeAll(async () => {
     scratch = mkdtempSync(join(tmpdir(), 'quorvane3-native-'));
     project = scratchCopy(scratch);
-    // The exports read the repository, the prebuild its copy: all three at once.
-    const [android, ios, prebuild] = await Promise.all([
-      expo(['export', '--platform', 'android', '--output-dir', join(scratch, 'android')], ROOT),
-      expo(['export', '--platform', 'ios', '--output-dir', join(scratch, 'ios')], ROOT),
-      expo(['prebuild', '--no-install'], project),
-    ]);
+    // The exports read the repository, the prebuild its copy: all three at once, in one of
+    // the run's build slots, since the journeys beside them need the machine too.
+    const [android, ios, prebuild] = await inBuildSlot(() =>
+      Promise.all([
+        expo(['export', '--platform', 'android', '--output-dir', join(scratch, 'android')], ROOT),
+        expo(['export', '--platform', 'ios', '--output-dir', join(scratch, 'ios')], ROOT),
+        expo(['prebuild', '--no-install'], project),
+      ]),
+    );
     runs = { android, ios, prebuild };
   }, 300_000);
   afterAll(() => rmSync(scratch, { recursive: true, force: true }));

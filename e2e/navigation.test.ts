@@ -38,7 +38,7 @@ async function settled<T>(read: () => Promise<T>, expected: T, timeout = 3000): 
   const end = Date.now() + timeout;
   let value = await read();
   while (value !== expected && Date.now() < end) {
-    await new Promise((done) => setTimeout(done, 50));
+    await new Promise((done) => setTimeout(done, 50)); // a polling interval
     value = await read();
   }
   return value;
@@ -188,7 +188,12 @@ describe('tab shell and tab stacks', () => {
     });
     await visible(page.getByRole('button', { name: 'Search' })).click();
     await visible(page.getByRole('textbox', { name: 'Search' })).waitFor();
-    await page.waitForTimeout(800);
+    // The field has come to rest: its last ten frames stood at one place.
+    await page.waitForFunction(() => {
+      const offsets = (window as unknown as { __offsets: number[] }).__offsets;
+      const last = offsets.slice(-10);
+      return last.length === 10 && last.every((left) => left === last[9]);
+    });
     const offsets = await page.evaluate(
       () => (window as unknown as { __offsets: number[] }).__offsets,
     );

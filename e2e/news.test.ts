@@ -19,6 +19,7 @@ import {
   type StoryJson,
 } from './support/lists';
 import { COUNTRIES, PREFERENCES } from '../tools/reader';
+import { nothingHappensFor } from './support/waits';
 
 const listRequests = (sent: Sent[]) =>
   sent
@@ -46,7 +47,7 @@ async function openNews(app: OpenApp) {
 async function scrollUntil(page: Page, sent: Sent[], count: number) {
   for (let i = 0; i < 60 && listRequests(sent).length < count; i += 1) {
     await scrollToEnd(page);
-    await page.waitForTimeout(150);
+    await page.waitForTimeout(150); // a polling interval
   }
 }
 
@@ -151,9 +152,9 @@ describe('News screen', () => {
 
     // Idle and scrolling at the end of all posts asks for nothing more.
     const asked = sent.length;
-    await page.waitForTimeout(1500);
+    await nothingHappensFor(page, 1500); // no request while idle
     await scrollToEnd(page);
-    await page.waitForTimeout(500);
+    await nothingHappensFor(page, 500); // nor after a scroll to the end
     expect(sent.length).toBe(asked);
     expect(await shownTitles(page, sport.shown)).toEqual(sport.shown);
   });
@@ -208,7 +209,7 @@ describe('News screen', () => {
 
     expect(await listSettles(page, titles(say.allPosts[0]))).toEqual(titles(say.allPosts[0]));
     expect(await visible(page.getByText('No News found', { exact: true })).count()).toBe(0);
-    await page.waitForTimeout(500);
+    await nothingHappensFor(page, 500); // no further request
     expect(listRequests(sent)).toEqual([
       ['get-news', 1, 'none'],
       ['get-news', 1, [9]],
@@ -250,9 +251,9 @@ describe('News screen', () => {
       ['get-news-all-posts', 2, [40]],
     ];
     expect(await settled(() => listRequests(sent), expected, 10000)).toEqual(expected);
-    await page.waitForTimeout(1000);
+    await nothingHappensFor(page, 1000); // no request while idle
     await scrollToEnd(page);
-    await page.waitForTimeout(500);
+    await nothingHappensFor(page, 500); // nor after a scroll to the end
     expect(listRequests(sent)).toEqual(expected);
     expect(await shownTitles(page, titles(news))).toEqual(titles(news));
   });

@@ -14,6 +14,7 @@ import { contextOptions, openApp, type Device, type OpenApp, type OpenOptions } 
 import { chromiumArgs, findChromium } from '../tools/chromium';
 import { storyCardName, visible } from './support/lists';
 import { PREFERENCES } from '../tools/reader';
+import { inBuildSlot } from './support/buildSlot';
 
 // Two builds of the site, each against a demo service of its own, served at one address in
 // turn, so that a server can be stopped (offline) and a new version put in place.
@@ -33,13 +34,15 @@ beforeAll(async () => {
     const demo = await startDemoServer({ port: 0, host: '127.0.0.1' });
     const dir = join(folder, name);
     builds.push({ dir, demo });
-    await buildWeb({
-      outputDir: dir,
-      baseUrl: demo.baseUrl,
-      prerender: true,
-      offlineShell: true,
-      stdio: 'pipe',
-    });
+    await inBuildSlot(() =>
+      buildWeb({
+        outputDir: dir,
+        baseUrl: demo.baseUrl,
+        prerender: true,
+        offlineShell: true,
+        stdio: 'pipe',
+      }),
+    );
   }
   port = 0;
   await serve(builds[0].dir);

@@ -3,6 +3,7 @@ import type { Page, Request } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { demo, openApp, type OpenApp } from './harness';
 import { storyCardName, visible } from './support/lists';
+import { nothingHappensFor } from './support/waits';
 
 // Kenya and Nigeria in the demo data set; News among the subjects.
 const PREFERENCES: Record<string, string> = { countries: '[11,12]', subjects: '[2]' };
@@ -237,7 +238,7 @@ describe('profile', () => {
       await waitUntil(() => home.length > 0);
       expect(home).toEqual([[12]]);
       if (expected.length > 0) await waitUntil(() => asked.length > 0);
-      else await new Promise((done) => setTimeout(done, 500));
+      else await nothingHappensFor(page, 500); // no other screen asks
       expect(asked).toEqual(expected);
     },
   );
@@ -268,8 +269,8 @@ describe('an information page when the service fails', () => {
 
     const spinner = visible(page.getByRole('progressbar', { name: 'Getting the latest...' }));
     if (waiting) {
-      // Long after the answer, the page still waits.
-      await page.waitForTimeout(500);
+      // Long after the answer, the page still waits: nothing is drawn for 500 ms.
+      await nothingHappensFor(page, 500);
       await spinner.waitFor();
     } else {
       await visible(page.getByText('ABOUT US', { exact: true })).waitFor();

@@ -4,6 +4,7 @@ import { expectAccessible } from './accessibility';
 import { demo, openApp, type OpenApp } from './harness';
 import { settled, visible, storyCardName, titlesOfCards } from './support/lists';
 import { COUNTRIES, PREFERENCES } from '../tools/reader';
+import { nothingHappensFor } from './support/waits';
 
 type StoryJson = { id: number | string; title: string; guid: string };
 type CategoryJson = { id: number | string; name: string };
@@ -124,7 +125,7 @@ describe('Search screen', () => {
     });
     await field(page).click();
     await field(page).pressSequentially('rain', { delay: 120 });
-    await page.waitForTimeout(200);
+    await nothingHappensFor(page, 200); // no search while the reader types
     expect(sent).toEqual([]);
 
     const rain = { countries: COUNTRIES, term: 'rain' };
@@ -177,7 +178,7 @@ describe('Search screen', () => {
         const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as Element);
         scroller.scrollTop = scroller.scrollHeight;
       });
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(300); // a polling interval
       return sent.length > scrolledFrom && sent.every((s) => s.answered);
     });
     const shownPages = sent[sent.length - 1].body.page;
@@ -215,7 +216,7 @@ describe('Search screen', () => {
     expect(await field(page).inputValue()).toBe('');
     expect(await resultList(page).count()).toBe(0);
     expect(await visible(page.getByRole('button', { name: 'Clear search' })).count()).toBe(0);
-    await page.waitForTimeout(600);
+    await nothingHappensFor(page, 600); // no request after Clear
     expect(sent.length).toBe(before);
 
     // Cancel closes the screen; Today stands as it was.

@@ -8,11 +8,11 @@ function env(name: string): string {
   return value;
 }
 
-/** get-home as the app would call it, from outside the page. */
+/** get-home as the app's page would call it, from outside the page (faults are per origin). */
 async function homeStatus(): Promise<number> {
   const response = await fetch(`${demo.baseUrl}get-home`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', origin: env('E2E_APP_URL') },
     body: JSON.stringify({ countries: [] }),
   });
   return response.status;

@@ -62,7 +62,7 @@ async function settledSheetTop(page: Page): Promise<number> {
     }, VIEWPORT.height);
   let last = await read();
   for (let i = 0; i < 30; i += 1) {
-    await page.waitForTimeout(100);
+    await page.waitForTimeout(100); // a polling interval
     const now = await read();
     if (now === last) return now;
     last = now;

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { demo, openApp } from './harness';
+import { changedFrom } from './support/waits';
 
 const PREFERENCES = { countries: '[1,2]', subjects: '[3]' };
 /** The web's face names, lightest first. */
@@ -16,6 +17,9 @@ function spinnerTransforms(page: Page): Promise<string[]> {
       .filter((t) => t && t !== 'none');
   });
 }
+
+/** A slow network's fonts: each font file answers this much later (a timed input, not a wait). */
+const SLOW_FONT_MS = 1500;
 
 describe('start-up', () => {
   it('a fresh profile shows the dark start screen, then onboarding', async () => {
@@ -123,7 +127,7 @@ describe('start-up', () => {
       await page.route(
         (url) => url.pathname.endsWith('.woff2'),
         async (route) => {
-          await new Promise((done) => setTimeout(done, 1500));
+          await new Promise((done) => setTimeout(done, SLOW_FONT_MS));
           await route.continue();
         },
       );
@@ -164,8 +168,7 @@ describe('start-up', () => {
       const { page } = app;
       await page.locator('[role="progressbar"][aria-busy="true"]').first().waitFor();
       const first = await spinnerTransforms(page);
-      await page.waitForTimeout(400);
-      const second = await spinnerTransforms(page);
+      const second = await changedFrom(() => spinnerTransforms(page), first);
       expect(first.length).toBeGreaterThan(0);
       expect(second).not.toEqual(first);
     } finally {

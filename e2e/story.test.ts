@@ -4,6 +4,7 @@ import { expectAccessible } from './accessibility';
 import { demo, openApp, type OpenApp } from './harness';
 import { settled, visible, storyCardName } from './support/lists';
 import { COUNTRIES, PREFERENCES } from '../tools/reader';
+import { nothingHappensFor } from './support/waits';
 
 type StoryJson = { id: number | string; title: string; text?: string };
 type ArticleJson = { news: StoryJson; related: StoryJson[] };
@@ -225,7 +226,7 @@ describe('the story screen', () => {
 
     await view.card(story.title).click();
     await view.text('the trap').click();
-    await page.waitForTimeout(300);
+    await nothingHappensFor(page, 300); // no tab opens
     expect(opened).toEqual([]);
     expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
     const scriptInPage = await page.evaluate(() =>

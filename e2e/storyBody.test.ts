@@ -7,6 +7,7 @@ import { bodyFaults, unreadableTexts, withoutBlockComments } from './bodyLayout'
 import { demo, openApp, type OpenApp } from './harness';
 import { fetchHome, settled, storyCard, visible } from './support/lists';
 import { COUNTRIES, PREFERENCES } from '../tools/reader';
+import { nothingHappensFor } from './support/waits';
 
 // The widest text column of a story in a wide window (READING_MEASURE in src/ui).
 const READING_MEASURE = 680;
@@ -137,7 +138,7 @@ describe('a story body as a reader sees it', () => {
     for (const text of ['the trap', 'the disguise']) {
       await visible(page.getByText(text, { exact: true })).click();
     }
-    await page.waitForTimeout(300);
+    await nothingHappensFor(page, 300); // no tab opens
     expect(opened).toEqual([]);
     expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
   });

@@ -5,6 +5,7 @@ import { demo, openApp, type OpenApp } from './harness';
 import { layoutFaults } from './layout';
 import { visible } from './support/lists';
 import { COUNTRIES, PREFERENCES } from '../tools/reader';
+import { pageAtRest } from './support/waits';
 
 type StoryJson = { id: number | string; title: string };
 
@@ -43,8 +44,8 @@ async function faultsDownTheScreen(page: Page, list: Locator): Promise<string[]>
       return el.scrollTop !== before;
     });
     if (!moved) return faults;
-    // Let the list draw the rows that scrolled in.
-    await page.waitForTimeout(150);
+    // The list draws the rows that scrolled in.
+    await pageAtRest(page);
   }
   return faults;
 }
@@ -77,7 +78,7 @@ describe('at 200 % browser zoom', () => {
       const tab = tabBar.getByRole('tab', { name: label, exact: true });
       await tab.click();
       await expect(tab.getAttribute('aria-selected')).resolves.toBe('true');
-      await page.waitForTimeout(300);
+      await pageAtRest(page);
       for (const fault of await layoutFaults(page)) faults.push(`on ${label}: ${fault}`);
     }
     expect(faults).toEqual([]);

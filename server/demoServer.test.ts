@@ -574,6 +574,43 @@ describe('the fault switch', () => {
     expect((await call('get-all-categories')).status).toBe(200);
   });
 
+  describe('armed for one origin', () => {
+    const A = 'http://127.0.0.1:20501';
+    const B = 'http://127.0.0.1:20502';
+    const from = (origin: string) => ({ headers: { origin } });
+
+    it('spoils only the answers to pages of that origin, before faults for any origin', async () => {
+      await arm({ request: 'get-all-countries', kind: 'null' });
+      await arm({ request: 'get-all-countries', kind: '500', origin: A });
+      expect((await call('get-all-countries', undefined, from(B))).text).toBe('null');
+      expect((await call('get-all-countries', undefined, from(A))).status).toBe(500);
+      expect((await call('get-all-countries', undefined, from(A))).status).toBe(200);
+    });
+
+    it('is cleared by a reset of that origin alone', async () => {
+      await arm({ request: 'get-home', kind: '500', origin: A });
+      await arm({ request: 'get-home', kind: '500', origin: B });
+      await control('/__demo/reset', { origin: A });
+      expect((await call('get-home', { countries: [] }, from(A))).status).toBe(200);
+      expect((await call('get-home', { countries: [] }, from(B))).status).toBe(500);
+    });
+
+    it(`counts the ${MAX_QUEUED_FAULTS} waiting faults per origin`, async () => {
+      for (let i = 0; i < MAX_QUEUED_FAULTS; i += 1) {
+        expect((await arm({ request: 'get-home', kind: '500', origin: A })).status).toBe(200);
+      }
+      expect((await arm({ request: 'get-home', kind: '500', origin: A })).status).toBe(429);
+      expect((await arm({ request: 'get-home', kind: '500', origin: B })).status).toBe(200);
+    });
+
+    it.each(['', 'javascript:alert(1)', 'http://a b', 7])(
+      'refuses the origin %p',
+      async (origin) => {
+        expect((await arm({ request: 'get-home', kind: '500', origin })).status).toBe(400);
+      },
+    );
+  });
+
   it('takes a per-request header that leaves armed faults alone', async () => {
     await arm({ request: 'get-all-countries', kind: 'null' });
     const headed = await call('get-all-countries', undefined, {

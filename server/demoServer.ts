@@ -35,11 +35,14 @@ export type FaultKind = (typeof FAULT_KINDS)[number];
 export const DEFAULT_SLOW_MS = 3000;
 const MAX_DELAY_MS = 120_000;
 const MAX_BODY_BYTES = 1024 * 1024;
-/** Armed faults waiting to be used, over all requests. */
+/** Armed faults waiting to be used, over all requests of one origin (or of none). */
 export const MAX_QUEUED_FAULTS = 20;
+/** Origins with faults of their own waiting at once. */
+export const MAX_FAULT_ORIGINS = 64;
 /** How long a client may take to send a whole request, headers and body. */
 export const DEFAULT_REQUEST_TIMEOUT_MS = 10_000;
 const CONTROL_PREFIX = '/__demo/';
+const KEEP_ALIVE_MS = 75_000;
 const SIGN_IN_PAGE =
   '<!doctype html><html><head><title>Sign in</title></head>' +
   '<body><form><p>Sign in to use this network</p><button>Accept</button></form></body></html>';
@@ -150,8 +153,12 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-async function readJsonObject(req: IncomingMessage): Promise<Record<string, unknown>> {
+async function readJsonObject(
+  req: IncomingMessage,
+  { emptyAllowed = false } = {},
+): Promise<Record<string, unknown>> {
   const text = await readBody(req);
+  if (emptyAllowed && text.trim() === '') return {};
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -216,7 +223,9 @@ function listen(server: Server, port: number, host: string): Promise<AddressInfo
 
 export async function startDemoServer(opts: DemoServerOptions = {}): Promise<DemoServer> {
   const data: DataSet = createDataSet(opts.seed ?? DEFAULT_SEED, opts.now ?? Date.now());
-  const faults = new Map<string, Fault[]>();
+  // Faults by the origin whose requests they spoil ('' for any origin): browser tests side by
+  // side each arm faults for their own page's origin, and never spoil one another's answers.
+  const faults = new Map<string, Map<string, Fault[]>>();
   const waits = new Set<{ timer: NodeJS.Timeout; done: () => void }>();
   let origin = '';
 
@@ -232,8 +241,8 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       waits.add(wait);
     });
 
-  function takeFault(name: string): Fault | undefined {
-    const queue = faults.get(name);
+  function takeFrom(scope: string, name: string): Fault | undefined {
+    const queue = faults.get(scope)?.get(name);
     const head = queue?.[0];
     if (!queue || !head) return undefined;
     head.remaining -= 1;
@@ -241,18 +250,37 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     return head;
   }
 
-  const queuedFaults = () => [...faults.values()].reduce((sum, queue) => sum + queue.length, 0);
+  /** The next fault armed for this request from this origin, else for any origin. */
+  const takeFault = (name: string, from: string | undefined) =>
+    (from ? takeFrom(from, name) : undefined) ?? takeFrom('', name);
+
+  const queuedFaults = (scope: string) =>
+    [...(faults.get(scope)?.values() ?? [])].reduce((sum, queue) => sum + queue.length, 0);
+
+  function readScope(value: unknown): string {
+    if (value === undefined) return '';
+    if (typeof value !== 'string' || !/^https?:\/\/[\w.\-[\]:]+$/.test(value)) {
+      throw new HttpError(
+        400,
+        'invalid_fault',
+        '"origin" must be an origin, like http://127.0.0.1:8080',
+      );
+    }
+    return value;
+  }
 
   async function handleFaultSwitch(req: IncomingMessage, res: ServerResponse, path: string) {
     if (req.method !== 'POST') throw new HttpError(405, 'method_not_allowed', 'Use POST');
     requireJson(req);
+    // A reset of everything may come with no body at all.
+    const body = await readJsonObject(req, { emptyAllowed: path === '/__demo/reset' });
+    const scope = readScope(body.origin);
     if (path === '/__demo/reset') {
-      await readBody(req);
-      faults.clear();
+      if (body.origin === undefined) faults.clear();
+      else faults.delete(scope);
       sendJson(req, res, 200, { ok: true });
       return;
     }
-    const body = await readJsonObject(req);
     const { request, kind, times = 1 } = body;
     if (typeof request !== 'string' || !REQUEST_NAMES.includes(request)) {
       throw new HttpError(
@@ -268,15 +296,25 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       throw new HttpError(400, 'invalid_fault', '"times" must be a whole number from 1 to 1000');
     }
     const fault: Fault = { kind, remaining: times, delayMs: readDelay(body.delayMs) };
-    if (queuedFaults() >= MAX_QUEUED_FAULTS) {
+    if (queuedFaults(scope) >= MAX_QUEUED_FAULTS) {
       throw new HttpError(
         429,
         'too_many_faults',
         `At most ${MAX_QUEUED_FAULTS} faults wait at once; reset first`,
       );
     }
-    faults.set(request, [...(faults.get(request) ?? []), fault]);
-    sendJson(req, res, 200, { ok: true, armed: { request, kind, times, delayMs: fault.delayMs } });
+    if (!faults.has(scope) && faults.size >= MAX_FAULT_ORIGINS) {
+      throw new HttpError(
+        429,
+        'too_many_faults',
+        `Faults wait for at most ${MAX_FAULT_ORIGINS} origins at once; reset first`,
+      );
+    }
+    const queues = faults.get(scope) ?? new Map<string, Fault[]>();
+    queues.set(request, [...(queues.get(request) ?? []), fault]);
+    faults.set(scope, queues);
+    const armed = { request, kind, times, delayMs: fault.delayMs, origin: scope || undefined };
+    sendJson(req, res, 200, { ok: true, armed });
   }
 
   async function handleRequest(req: IncomingMessage, res: ServerResponse, url: URL) {
@@ -295,7 +333,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       if (!isFaultKind(header)) throw new HttpError(400, 'invalid_fault', 'Unknown x-demo-fault');
       fault = { kind: header, remaining: 0, delayMs: readDelay(req.headers['x-demo-delay-ms']) };
     } else {
-      fault = takeFault(name);
+      fault = takeFault(name, req.headers.origin);
     }
 
     const bodyPromise =
@@ -424,6 +462,9 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         requestTimeout,
         headersTimeout: requestTimeout,
         connectionsCheckingInterval: Math.min(1000, requestTimeout),
+        // Idle connections stay open longer than browsers keep theirs (nginx's default): closed
+        // after Node's 5 s, one can go just as WebKit sends a POST on it, which fails the request.
+        keepAliveTimeout: KEEP_ALIVE_MS,
       },
       handler,
     );

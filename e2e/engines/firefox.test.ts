@@ -1,0 +1,3 @@
+import { readerJourneys } from './journeys';
+
+readerJourneys('firefox');
