@@ -172,7 +172,7 @@ describe('Today screen', () => {
     await row(page, 'Remove').waitFor();
     await row(page, 'Remove').click();
     await row(page, 'Remove').waitFor({ state: 'hidden' });
-    expect(JSON.parse((await app.localStorage('savedIds')) ?? '[]')).toEqual([]);
+    expect(await settled(stored, [])).toEqual([]);
   });
 
   it('the sheet shows "Remove" until it closes half a second after "Save"; the backdrop closes it and changes nothing', async () => {

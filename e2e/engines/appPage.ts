@@ -236,6 +236,21 @@ export class AppPage {
     );
   }
 
+  /**
+   * Presses the target from the keyboard: focuses it once it is shown and the page is at rest,
+   * then Enter, as a reader who tabs to it does.
+   */
+  async pressWithKeyboard(target: Target) {
+    await this.waitFor(target);
+    await this.atRest();
+    const focused = await this.driver.evaluate<boolean>(
+      `(() => { const el = (${FIND})(${JSON.stringify({ ...query(target), element: true })});
+        if (!el) return false; el.focus(); return document.activeElement === el; })()`,
+    );
+    if (!focused) throw new Error(`${describe(target)} did not take the focus`);
+    await this.driver.press('Enter');
+  }
+
   /** Waits until no node, attribute or text of the page changes for five frames. */
   atRest() {
     return this.driver.evaluate(AT_REST);

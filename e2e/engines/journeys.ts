@@ -48,6 +48,10 @@ export function readerJourneys(engine: Engine) {
     beforeEach(async () => {
       app = new AppPage(await browser.open(size));
     });
+    // WebKitGTK's driver now and then drops a pointer press on the header's Back button (about
+    // one run in two; not seen by hand in MiniBrowser), so there the reader's Back is the keyboard's.
+    const back = () =>
+      engine === 'webkit' ? app.pressWithKeyboard(button('Back')) : app.click(button('Back'));
     afterEach(async () => {
       await app.close();
     });
@@ -80,7 +84,7 @@ export function readerJourneys(engine: Engine) {
       await app.click(card(story.title));
       await app.waitFor(heading(story.title));
       expect(await app.path()).toMatch(new RegExp(`/story/${story.id}$`));
-      await app.click(button('Back'));
+      await back();
       await app.until('the address of Today', async () => (await app.path()) === '/');
       await app.waitFor(TRENDING);
     });
@@ -155,7 +159,7 @@ export function readerJourneys(engine: Engine) {
       await app.reload();
       await app.waitFor(heading(story.title));
       expect(await app.path()).toBe(address);
-      await app.click(button('Back'));
+      await back();
       await app.waitFor(heading('News'));
     });
   });
