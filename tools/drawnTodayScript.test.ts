@@ -26,13 +26,15 @@ describe("Today's drawing worked out in the page's own script", () => {
     const { text } = bundleInlineScript('tools/testing/recordDrawnToday.ts', {
       data,
       site: SITE,
-      rows: 3,
+      counts: { rows: 3, carouselCards: 2 },
     });
     // Nothing but the language: no React Native, no window, no document.
     const context: Record<string, unknown> = {};
     runInNewContext(text, context);
     // Across contexts: compared as data.
-    expect(JSON.parse(JSON.stringify(context.recorded))).toEqual(drawnToday(data, SITE, 3));
+    expect(JSON.parse(JSON.stringify(context.recorded))).toEqual(
+      drawnToday(data, SITE, { rows: 3, carouselCards: 2 }),
+    );
     expect(text).not.toMatch(/react-native|__fbBatchedBridge/);
   });
 });

@@ -90,7 +90,10 @@ function expectSameScreen(drawn: DrawnToday, data: Raw) {
   if (drawn.featured) {
     expectCardShows(cards[0], drawn.featured.story);
     expect(pictureOf(cards[0])).toBe(drawn.featured.story.picture);
-    expectCardShows(cards[1], drawn.featured.firstOfCarousel);
+    drawn.featured.carousel.forEach((card, index) => {
+      expectCardShows(cards[1 + index], card);
+      expect(pictureOf(cards[1 + index])).toBe('');
+    });
     next = 1 + latest.length;
   }
   drawn.trending.forEach((card, index) => {
@@ -147,7 +150,7 @@ describe("Today's first screen as the page draws it from an answer", () => {
     ],
     ['that is not an object', 'not a payload' as unknown as Raw, 'empty', false],
   ])('%s: the texts, pictures and sizes Today draws', (_, data, kind, featured) => {
-    const drawn = drawnToday(data, SITE, 20);
+    const drawn = drawnToday(data, SITE, { rows: 20, carouselCards: 3 });
     expect(drawn.kind).toBe(kind);
     expect(drawn.kind === 'stories' && drawn.featured !== undefined).toBe(featured);
     expectSameScreen(drawn, data);
@@ -155,7 +158,7 @@ describe("Today's first screen as the page draws it from an answer", () => {
 
   it('takes only the rows that fill the window, sized as in the full list', () => {
     const data = { featuredApp: [], latest: [], trending: TRENDING };
-    const drawn = drawnToday(data, SITE, 3);
+    const drawn = drawnToday(data, SITE, { rows: 3, carouselCards: 1 });
     expect(drawn.kind === 'stories' && drawn.trending.map((card) => [card.id, card.large])).toEqual(
       [
         [30, true],
@@ -163,7 +166,10 @@ describe("Today's first screen as the page draws it from an answer", () => {
         [32, false],
       ],
     );
-    expect(drawnToday(data, SITE, 0)).toEqual({ kind: 'stories', trending: [] });
+    expect(drawnToday(data, SITE, { rows: 0, carouselCards: 1 })).toEqual({
+      kind: 'stories',
+      trending: [],
+    });
   });
 
   it('draws pictures from the addresses the app draws them from, and opens only real ids', () => {
@@ -172,11 +178,12 @@ describe("Today's first screen as the page draws it from an answer", () => {
       latest: LATEST,
       trending: [raw(30), raw(31, { image: 'javascript:alert(1)' })],
     };
-    const drawn = drawnToday(data, SITE, 5);
+    const drawn = drawnToday(data, SITE, { rows: 5, carouselCards: 0 });
     if (drawn.kind !== 'stories' || !drawn.featured) throw new Error('no featured block drawn');
     expect(drawn.featured.story.id).toBeUndefined();
     expect(drawn.featured.story.picture).toBe('https://news.example/pictures/0.jpg');
-    expect(drawn.featured.firstOfCarousel).toMatchObject({ id: 20, picture: '' });
+    // The carousel's first card shows whatever the count.
+    expect(drawn.featured.carousel).toEqual([expect.objectContaining({ id: 20, picture: '' })]);
     expect(drawn.trending.map((card) => card.picture)).toEqual([
       'https://news.example/pictures/30.jpg',
       '',

@@ -34,7 +34,14 @@ export type DrawnCard = {
 
 export type DrawnNewsCard = DrawnCard & { large: boolean; footer: string };
 
-export type DrawnFeatured = { story: DrawnCard; firstOfCarousel: DrawnCard };
+/** The featured story over the first cards of its carousel (never none: see `showsFeaturedBlock`). */
+export type DrawnFeatured = { story: DrawnCard; carousel: DrawnCard[] };
+
+/**
+ * How many cards the drawing holds: the Trending Now rows that fill the window, and the
+ * carousel's cards a wide window shows beside its first.
+ */
+export type DrawnCounts = { rows: number; carouselCards: number };
 
 export type DrawnToday =
   /** "No News found" in place of the list. */
@@ -64,11 +71,15 @@ const cardStory = (story: Story) => ({
 });
 
 /**
- * Today's first screen for `payload` (the answer's `data`), with at most `rows` of its
- * Trending Now cards: the featured block when Today draws one, with the carousel's first
- * card, and the first cards of the list at the sizes the list gives them.
+ * Today's first screen for `payload` (the answer's `data`): the featured block when Today
+ * draws one, with the carousel's first cards, and at most `rows` of the Trending Now cards
+ * at the sizes the list gives them.
  */
-export function drawnToday(payload: unknown, site: Site, rows: number): DrawnToday {
+export function drawnToday(
+  payload: unknown,
+  site: Site,
+  { rows, carouselCards }: DrawnCounts,
+): DrawnToday {
   const { featuredApp, latest, trending } = todaySelection(normalizeHome(payload, site));
   if (!showsList({ data: trending, categories: [] })) return { kind: 'empty' };
   const featured =
@@ -79,13 +90,10 @@ export function drawnToday(payload: unknown, site: Site, rows: number): DrawnTod
             openableFeaturedId(featuredApp),
             featuredCardTexts(cardStory(featuredApp)),
           ),
-          // The carousel's cards draw no picture.
-          firstOfCarousel: card(
-            latest[0],
-            latest[0].id,
-            carouselCardTexts(cardStory(latest[0])),
-            false,
-          ),
+          // The carousel's cards draw no picture; its first always shows.
+          carousel: latest
+            .slice(0, Math.max(1, carouselCards))
+            .map((story) => card(story, story.id, carouselCardTexts(cardStory(story)), false)),
         }
       : undefined;
   const cards = trending.slice(0, Math.max(0, rows)).map((story, index): DrawnNewsCard => {
