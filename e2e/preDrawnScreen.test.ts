@@ -82,12 +82,13 @@ async function openHeld(options: {
   noPictures?: boolean;
   /** Routes of the page's own load (its early "get-home", say). */
   prepare?: (page: Page) => Promise<unknown>;
+  allowErrors?: RegExp[];
 }) {
-  const { unreadableStore, noPictures, prepare, ...open } = options;
+  const { unreadableStore, noPictures, prepare, allowErrors = [], ...open } = options;
   const app = await openApp({
     ...open,
     // The stored lists below are not JSON on purpose, and the held request never answers.
-    allowErrors: [/Error retrieving data/, /JSON/],
+    allowErrors: [/Error retrieving data/, /JSON/, ...allowErrors],
   });
   // Held, not refused: a refused picture leaves its card's no-picture colour.
   if (noPictures) await app.page.route(/\/images\//, () => new Promise<void>(() => {}));
@@ -299,6 +300,7 @@ describe('the first screen drawn by the page itself', () => {
       let early = true;
       const { app, release } = await openHeld({
         storage: PREFERENCES,
+        allowErrors: [/status of 500/],
         prepare: (page) =>
           page.route(`${demo.baseUrl}get-home`, async (route) => {
             if (!early) return route.continue();
@@ -316,8 +318,7 @@ describe('the first screen drawn by the page itself', () => {
         );
         await expect(page.locator(DRAWN).getAttribute('data-screen')).resolves.toBe('start');
         release();
-        // The app's Today: its "Try again" for the failure it took over, then its stories.
-        await page.locator('#root').getByRole('button', { name: 'Try again' }).click();
+        // The app asks for Today itself, and shows its answer.
         await todayStory(page).waitFor();
         await expect(page.locator(DRAWN).count()).resolves.toBe(0);
       } finally {
