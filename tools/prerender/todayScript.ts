@@ -85,7 +85,9 @@ function fill(root: Element, marked: Card[], shown: Card[]): void {
     frame?.querySelectorAll<HTMLElement>('[data-testid="category-divider"]').forEach((line) => {
       line.style.backgroundColor = card.categoryColor;
     });
-    if (card.id !== undefined) frame?.setAttribute(STORY_ID_ATTRIBUTE, JSON.stringify(card.id));
+    // On the card's own button: a tap on its dots is not a tap on the story.
+    const button = frame?.querySelector('[data-testid="story-card"]');
+    if (card.id !== undefined) button?.setAttribute(STORY_ID_ATTRIBUTE, JSON.stringify(card.id));
   }
 }
 
