@@ -38,13 +38,15 @@ const preloadedPictures = (page: Page) =>
     ),
   );
 
+/** The app's own Today shows the story (the page may have drawn it first, over the app). */
 async function featuredShows(page: Page, title: string) {
+  const app = page.locator('#root');
   await visible(
-    page.getByTestId('featured-block').getByRole('button', { name: storyCardName(title) }),
+    app.getByTestId('featured-block').getByRole('button', { name: storyCardName(title) }),
   )
     .first()
     .waitFor();
-  await visible(page.getByText('Trending Now', { exact: true })).waitFor();
+  await visible(app.getByText('Trending Now', { exact: true })).waitFor();
 }
 
 const BODY = JSON.stringify({ countries: COUNTRIES });

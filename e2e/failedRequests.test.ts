@@ -422,7 +422,8 @@ describe('a title without a bound', () => {
       });
       // Today may have asked before the routes were in place: ask again through them.
       await page.reload();
-      const text = visible(page.getByText(title.trim(), { exact: true }));
+      // The app's card (the page may draw Today first, over the app).
+      const text = visible(page.locator('#root').getByText(title.trim(), { exact: true }));
       await text.first().waitFor();
       // The large card's title type.
       expect(await text.first().evaluate((el) => getComputedStyle(el).fontSize)).toBe('20px');

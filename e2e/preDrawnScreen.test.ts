@@ -78,13 +78,20 @@ async function openHeld(options: {
   storage?: Record<string, string>;
   device?: Device;
   unreadableStore?: boolean;
+  /** No story picture comes: they come in their own time on both sides of a hand-over. */
+  noPictures?: boolean;
+  /** Routes of the page's own load (its early "get-home", say). */
+  prepare?: (page: Page) => Promise<unknown>;
+  allowErrors?: RegExp[];
 }) {
-  const { unreadableStore, ...open } = options;
+  const { unreadableStore, noPictures, prepare, allowErrors = [], ...open } = options;
   const app = await openApp({
     ...open,
     // The stored lists below are not JSON on purpose, and the held request never answers.
-    allowErrors: [/Error retrieving data/, /JSON/],
+    allowErrors: [/Error retrieving data/, /JSON/, ...allowErrors],
   });
+  // Held, not refused: a refused picture leaves its card's no-picture colour.
+  if (noPictures) await app.page.route(/\/images\//, () => new Promise<void>(() => {}));
   let release = () => {};
   const released = new Promise<void>((done) => (release = done));
   await app.page.route(APP_SCRIPT, async (route) => {
@@ -99,6 +106,7 @@ async function openHeld(options: {
       });`,
     });
   }
+  await prepare?.(app.page);
   // Held scripts that the page has already added keep its load event from coming.
   await app.page.reload({ waitUntil: 'commit' });
   await app.page.locator(DRAWN).waitFor();
@@ -138,7 +146,8 @@ describe('the first screen drawn by the page itself', () => {
 
   it.each<[string, Record<string, string> | undefined, string]>([
     ['a fresh profile', undefined, 'onboarding'],
-    ['a returning reader', PREFERENCES, 'start'],
+    // Over the start screen, Today from the page's early answer.
+    ['a returning reader', PREFERENCES, 'today'],
     // Lists the app reads as absent or empty lead it to onboarding.
     [
       'stored countries that are not JSON',
@@ -150,7 +159,7 @@ describe('the first screen drawn by the page itself', () => {
   ])('for %s, draws the screen the app opens with', async (_, storage, screen) => {
     const { app, release } = await openHeld({ storage });
     try {
-      await expect(app.page.locator(DRAWN).getAttribute('data-screen')).resolves.toBe(screen);
+      await app.page.locator(`${DRAWN}[data-screen="${screen}"]`).waitFor();
     } finally {
       release();
       await app.close();
@@ -230,5 +239,122 @@ describe('the first screen drawn by the page itself', () => {
       release();
       await app.close();
     }
+  });
+
+  // A returning reader on the root address: the page draws Today itself from its early
+  // answer, over the start screen, and the app takes over once its Today has drawn.
+  describe("Today, drawn from the page's early answer", () => {
+    async function openTodayHeld(device: Device) {
+      const { app, release } = await openHeld({ storage: PREFERENCES, device, noPictures: true });
+      await app.page.locator(`${DRAWN}[data-screen="today"]`).waitFor();
+      await app.page.evaluate(() => document.fonts.ready);
+      return { app, release };
+    }
+
+    it.each<[string, Device]>([
+      ['in a phone browser', 'phone'],
+      ['at 1280 x 800', 'wide'],
+    ])('is handed over to the app %s without moving a pixel', async (_, device) => {
+      const { app, release } = await openTodayHeld(device);
+      try {
+        const { page } = app;
+        const drawn = page.locator(DRAWN);
+        await expect(drawn.getByRole('tab', { name: 'Today' }).isVisible()).resolves.toBe(true);
+        const before = await page.screenshot();
+        await handOver(app, release);
+        const after = await page.screenshot();
+        const differing = await differingPixels(page, before, after, null);
+        console.log(`Today ${_}: ${differing} pixels differ after the hand-over`);
+        expect(differing).toBe(0);
+      } finally {
+        release();
+        await app.close();
+      }
+    });
+
+    it('opens the story a reader tapped on the drawing before the app ran', async () => {
+      const { app, release } = await openTodayHeld('phone');
+      try {
+        const { page } = app;
+        const card = page.locator(`${DRAWN} [data-story-id]`).first();
+        const title = await card.locator('[dir="auto"]').first().textContent();
+        await card.click();
+        await handOver(app, release);
+        await page.waitForURL(/\/story\//);
+        await expect(
+          page
+            .getByText(title ?? '', { exact: true })
+            .first()
+            .isVisible(),
+        ).resolves.toBe(true);
+      } finally {
+        release();
+        await app.close();
+      }
+    });
+
+    const todayStory = (page: Page) =>
+      page.locator('#root').getByText('Trending Now', { exact: true });
+
+    it("is not drawn for an early answer that failed: the start screen, then the app's Today", async () => {
+      let early = true;
+      const { app, release } = await openHeld({
+        storage: PREFERENCES,
+        allowErrors: [/status of 500/],
+        prepare: (page) =>
+          page.route(`${demo.baseUrl}get-home`, async (route) => {
+            if (!early) return route.continue();
+            early = false;
+            await route.fulfill({ status: 500, body: 'down' });
+          }),
+      });
+      try {
+        const { page } = app;
+        // The failed answer is in, and the page drew nothing from it.
+        await page.waitForFunction(() =>
+          performance
+            .getEntriesByType('resource')
+            .some((entry) => entry.name.endsWith('/get-home')),
+        );
+        await expect(page.locator(DRAWN).getAttribute('data-screen')).resolves.toBe('start');
+        release();
+        // The app asks for Today itself, and shows its answer.
+        await todayStory(page).waitFor();
+        await expect(page.locator(DRAWN).count()).resolves.toBe(0);
+      } finally {
+        release();
+        await app.close();
+      }
+    });
+
+    it('is not drawn over the app for an answer later than the app: the app shows Today', async () => {
+      let answer = () => {};
+      const answered = new Promise<void>((done) => (answer = done));
+      const { app, release } = await openHeld({
+        storage: PREFERENCES,
+        prepare: (page) =>
+          page.route(`${demo.baseUrl}get-home`, async (route) => {
+            await answered;
+            await route.continue().catch(() => {});
+          }),
+      });
+      try {
+        const { page } = app;
+        release();
+        // The app has taken over from the start screen, and waits for Today's answer.
+        await page.locator(DRAWN).waitFor({ state: 'detached' });
+        await page
+          .locator('#root')
+          .getByRole('progressbar', { name: 'Getting the latest...' })
+          .waitFor();
+        answer();
+        await todayStory(page).waitFor();
+        await expect(page.locator(DRAWN).count()).resolves.toBe(0);
+      } finally {
+        answer();
+        release();
+        await app.close();
+      }
+    });
   });
 });

@@ -44,8 +44,9 @@ async function save(page: Page, title: string) {
 const storedSaved = async (page: Page) =>
   JSON.parse((await page.evaluate(() => localStorage.getItem('savedIds'))) ?? 'null') as unknown;
 
+/** The app's own Today (the page may draw it first, over the app). */
 const todayShown = (page: Page) =>
-  visible(page.getByText('Trending Now', { exact: true })).waitFor();
+  visible(page.locator('#root').getByText('Trending Now', { exact: true })).waitFor();
 
 let trending: StoryJson[];
 beforeAll(async () => {

@@ -7,11 +7,16 @@ import type { LoaderLook } from '../../src/web/firstLoad/pageScripts';
 
 import { bundleInlineScript, scriptHash, type InlineScript } from '../inlineScript';
 
+/** The page's data block with Today's parts, which the script that draws Today reads. */
+export const TODAY_PARTS_ID = 'pre-drawn-today';
+
 export type PageScripts = {
   /** In the head, Today's early request: only for a content address that keeps the app's rules. */
   earlyHome?: InlineScript;
   /** After the drawn screens: picks the one this visit opens with. */
   chooser: InlineScript;
+  /** With the early request: draws Today from its answer (tools/prerender/todayScript.ts). */
+  drawToday?: InlineScript;
   /** Last: adds the app's scripts once the drawn screen has painted. */
   loader: InlineScript;
 };
@@ -24,8 +29,9 @@ export type PageScriptOptions = {
 };
 
 export function buildPageScripts({ contentBaseUrl, site, look }: PageScriptOptions): PageScripts {
+  const early = contentBaseUrl && site;
   return {
-    ...(contentBaseUrl && site
+    ...(early
       ? {
           earlyHome: bundleInlineScript('src/web/firstLoad/earlyHomeScript.ts', {
             url: new URL('get-home', contentBaseUrl).href,
@@ -34,6 +40,14 @@ export function buildPageScripts({ contentBaseUrl, site, look }: PageScriptOptio
         }
       : {}),
     chooser: bundleInlineScript('src/web/firstLoad/chooserScript.ts'),
+    ...(early
+      ? {
+          drawToday: bundleInlineScript('tools/prerender/todayScript.ts', {
+            site,
+            partsId: TODAY_PARTS_ID,
+          }),
+        }
+      : {}),
     loader: bundleInlineScript('src/web/firstLoad/loaderScript.ts', look),
   };
 }

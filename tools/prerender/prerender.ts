@@ -15,24 +15,29 @@ import { join, resolve } from 'node:path';
 import { buildSync } from 'esbuild';
 
 import { validateBaseUrl } from '../../src/api/contentAddressRules';
-import { siteOf } from '../../src/api/site';
+import { siteOf, type Site } from '../../src/api/site';
 import { COLORS } from '../../src/ui/theme';
 import { APP_SCRIPTS_ID, PRE_DRAWN_ID } from '../../src/web/firstLoad/pageScripts';
 
 import {
   buildPageScripts,
   contentSecurityPolicy,
+  TODAY_PARTS_ID,
   pagePolicyProblem,
   policyMeta,
 } from './pagePolicy';
 import type { RenderedScreen } from './render';
+import type { TodayParts } from './todayMarks';
 
 const ROOT = resolve(__dirname, '../..');
 
-type Renderer = { renderFirstScreen(screen: 'start' | 'onboarding'): RenderedScreen };
+type Renderer = {
+  renderFirstScreen(screen: 'start' | 'onboarding'): RenderedScreen;
+  renderTodayParts(site: Site): TodayParts;
+};
 
 /** The app's web build of the first screens, bundled for Node: react-native is react-native-web. */
-function loadRenderer(): Renderer {
+function loadRenderer(contentBaseUrl: string | undefined): Renderer {
   // Inside the project, so the bundle's require('react') finds the project's own.
   const cache = join(ROOT, 'node_modules', '.cache');
   mkdirSync(cache, { recursive: true });
@@ -57,6 +62,11 @@ function loadRenderer(): Renderer {
         __DEV__: 'false',
         'process.env.NODE_ENV': '"production"',
         'process.env.EXPO_OS': '"web"',
+        // Today's parts are drawn from the app's main area, whose client reads its address
+        // as it loads; nothing is asked for while they are drawn.
+        'process.env.EXPO_PUBLIC_CONTENT_BASE_URL': JSON.stringify(
+          contentBaseUrl ?? 'https://content.invalid/wp-json/api/v1/',
+        ),
       },
       logLevel: 'error',
     });
@@ -75,7 +85,15 @@ function escapeText(text: string): string {
 export function prerenderPage(exportDir: string, contentBaseUrl: string): void {
   const file = join(exportDir, 'index.html');
   let html = readFileSync(file, 'utf8');
-  const renderer = loadRenderer();
+  let checked: string | undefined;
+  try {
+    checked = validateBaseUrl(contentBaseUrl);
+  } catch {
+    checked = undefined;
+  }
+  const renderer = loadRenderer(checked);
+  // First: the sheet of the last render holds the rules of all.
+  const today = checked ? renderer.renderTodayParts(siteOf(checked)) : undefined;
   const onboarding = renderer.renderFirstScreen('onboarding');
   const start = renderer.renderFirstScreen('start');
   // The sheet is shared: the last render's style text holds the rules of both.
@@ -86,14 +104,8 @@ export function prerenderPage(exportDir: string, contentBaseUrl: string): void {
   if (sources.length === 0) throw new Error(`no scripts found in ${file}`);
   html = html.replace(scriptTag, '');
 
-  // Only an address that keeps the app's rules is asked early or preconnected to; with
-  // any other the app stops at start, and the page shows why.
-  let checked: string | undefined;
-  try {
-    checked = validateBaseUrl(contentBaseUrl);
-  } catch {
-    checked = undefined;
-  }
+  // Only an address that keeps the app's rules (checked above) is asked early or
+  // preconnected to; with any other the app stops at start, and the page shows why.
   const font = '16px/1.4 Montserrat-Medium, sans-serif';
   const contentOrigin = checked ? new URL(checked).origin : undefined;
   // The client compares addresses itself, so a base address this writes differently
@@ -119,17 +131,24 @@ export function prerenderPage(exportDir: string, contentBaseUrl: string): void {
     // ever: the message stands over it, where its button would be.
     `<noscript><style>body > noscript { position: fixed; z-index: 1; left: 0; right: 0; bottom: 0; padding: 24px 20px; background: ${COLORS.white}; color: ${COLORS.dark}; font: ${font}; text-align: center; }</style></noscript>`,
   ].join('\n    ');
-  html = html.replace('</head>', `  ${head}\n  </head>`);
+  // Replaced by functions: the scripts' text may hold `$` patterns a replacement string reads.
+  html = html.replace('</head>', () => `  ${head}\n  </head>`);
 
   const body = [
     `<div id="${PRE_DRAWN_ID}" data-screen="onboarding">${onboarding.html}</div>`,
     `<template id="${PRE_DRAWN_ID}-start">${start.html}</template>`,
     `<script>${scripts.chooser.text}</script>`,
+    ...(today && scripts.drawToday
+      ? [
+          `<script type="application/json" id="${TODAY_PARTS_ID}">${escapeText(JSON.stringify(today))}</script>`,
+          `<script>${scripts.drawToday.text}</script>`,
+        ]
+      : []),
     `<script type="application/json" id="${APP_SCRIPTS_ID}">${escapeText(JSON.stringify(sources))}</script>`,
     `<script>${scripts.loader.text}</script>`,
   ].join('\n    ');
   if (!html.includes('<div id="root"></div>')) throw new Error(`no root element in ${file}`);
-  html = html.replace('<div id="root"></div>', `<div id="root"></div>\n    ${body}`);
+  html = html.replace('<div id="root"></div>', () => `<div id="root"></div>\n    ${body}`);
   const problem = pagePolicyProblem(html);
   if (problem) throw new Error(`${file}: ${problem}`);
   writeFileSync(file, html);

@@ -27,3 +27,5 @@ export function renderFirstScreen(screen: FirstScreen): RenderedScreen {
   const css = renderToStaticMarkup(getStyleElement()).replace(/^<style[^>]*>|<\/style>$/g, '');
   return { html, css };
 }
+
+export { renderTodayParts } from './renderToday';

@@ -2,11 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Id } from '@/lib/ids';
-import { CAROUSEL_DATE_PATTERN, formatDateYear } from '@/ui/dates';
 import { Text } from '@/ui/Text';
 import { getCategoryColor } from '@/ui/theme';
 
-import { cardLabel } from './cardLabel';
+import { carouselCardTexts } from './cardContent';
 import { MoreOptionsSlot } from './MoreOptions';
 import { StoryCardFrame } from './StoryCardFrame';
 import { useStoryCardActions } from './useStoryCardActions';
@@ -40,11 +39,11 @@ function CarouselItemView({
     onActionPress,
   );
 
-  const shownDate = formatDateYear(date, CAROUSEL_DATE_PATTERN);
+  const { date: shownDate, label } = carouselCardTexts({ title, category, date });
 
   return (
     <StoryCardFrame
-      label={cardLabel([title, category, shownDate])}
+      label={label}
       onPress={onPress}
       onOptionsPress={onOptionsPress}
       optionsAction={optionsAction}

@@ -3,9 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, ListRenderItem } from 'react-native';
 
 import { categoryNameOf, type Story } from '@/api/records';
-import type { Id } from '@/lib/ids';
 import { showsFeaturedBlock } from '@/lib/storyRecords';
-import { formatDate } from '@/ui/dates';
 import { useContentWidth } from '@/ui/layout';
 import { FIRST_CAROUSEL_CARDS } from '@/web/firstLoad/listBatches';
 import { RowScrollButtons } from '@/ui/rowScroll';
@@ -13,7 +11,7 @@ import { Text } from '@/ui/Text';
 import { COLORS, getCategoryColor } from '@/ui/theme';
 
 import { CarouselItem } from './CarouselItem';
-import { cardLabel } from './cardLabel';
+import { featuredCardTexts, openableFeaturedId } from './cardContent';
 import { MoreOptionsSlot } from './MoreOptions';
 import { StoryCardFrame } from './StoryCardFrame';
 import { useStoryCardActions } from './useStoryCardActions';
@@ -26,12 +24,6 @@ export type FeaturedItemProps = {
   onGoToNewsDetail: OnGoToNewsDetail;
   onActionPress: OnActionPress;
 };
-
-/** The featured story is acted on only with a real id; 0 is what the service sends for none. */
-function openableId(story: Story | undefined): Id | undefined {
-  const id = story?.id;
-  return id === undefined || id === 0 || id === '' ? undefined : id;
-}
 
 function carouselKey(story: Story, index: number): string {
   return `${index}:${String(story.id)}`;
@@ -49,7 +41,7 @@ function FeaturedItemView({
 }: FeaturedItemProps) {
   const width = useContentWidth();
   const carousel = useRef<FlatList<Story>>(null);
-  const id = openableId(featuredApp);
+  const id = openableFeaturedId(featuredApp);
   const guid = featuredApp?.guid ?? '';
 
   const { onPress, onOptionsPress, optionsAction } = useStoryCardActions(
@@ -77,6 +69,11 @@ function FeaturedItemView({
   const showBlock =
     featuredApp !== undefined && showsFeaturedBlock(featuredApp.title, latest.length);
   const category = categoryNameOf(featuredApp);
+  const texts = featuredCardTexts({
+    title: featuredApp?.title ?? '',
+    category,
+    date: featuredApp?.date ?? '',
+  });
   const hasImage = featuredApp !== undefined && featuredApp.image !== '';
 
   // The chip sets the height of the row the dots end, and it grows with the text size.
@@ -98,7 +95,7 @@ function FeaturedItemView({
       {showBlock && (
         <View testID="featured-block" style={[FeaturedItemStyle.block, { width }]}>
           <StoryCardFrame
-            label={cardLabel([category, formatDate(featuredApp.date), featuredApp.title])}
+            label={texts.label}
             disabled={id === undefined}
             onPress={onPress}
             onOptionsPress={onOptionsPress}
@@ -125,7 +122,7 @@ function FeaturedItemView({
                   </Text>
                 </View>
                 <Text color="white" weight={500} opacity={0.5} trans="uppercase">
-                  {formatDate(featuredApp.date)}
+                  {texts.date}
                 </Text>
                 <MoreOptionsSlot />
               </View>

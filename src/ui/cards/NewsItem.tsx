@@ -2,12 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Id } from '@/lib/ids';
-import { formatDate, fromNow } from '@/ui/dates';
 import { useContentWidth } from '@/ui/layout';
 import { Text } from '@/ui/Text';
 import { COLORS, getCategoryColor } from '@/ui/theme';
 
-import { cardLabel, READING_TIME, spokenReadingLine } from './cardLabel';
+import { newsCardTexts } from './cardContent';
 import { MoreOptionsSlot } from './MoreOptions';
 import { StoryCardFrame } from './StoryCardFrame';
 import { useStoryCardActions } from './useStoryCardActions';
@@ -60,13 +59,7 @@ function NewsItemView({
     ? [NewsItemStyle.dotsLarge, hasImage && NewsItemStyle.dotsUnderImage]
     : NewsItemStyle.dotsFooter;
 
-  const shownDate = formatDate(date);
-  const relativeDate = fromNow(date);
-  const label = cardLabel(
-    large
-      ? [category, shownDate, title]
-      : [category, shownDate, title, spokenReadingLine(relativeDate)],
-  );
+  const { date: shownDate, footer, label } = newsCardTexts({ title, category, date }, large);
 
   return (
     <StoryCardFrame
@@ -125,7 +118,7 @@ function NewsItemView({
       {!large && (
         <View style={NewsItemStyle.footer}>
           <Text type="small" color="light" weight={500}>
-            {`${relativeDate} • ${READING_TIME}`}
+            {footer}
           </Text>
           <MoreOptionsSlot />
         </View>

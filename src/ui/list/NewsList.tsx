@@ -12,6 +12,7 @@ import { CONTENT_COLUMN_STYLE } from '@/ui/layout';
 import { FIRST_CARDS_UNDER_FEATURED } from '@/web/firstLoad/listBatches';
 
 import { EmptyMessage } from './EmptyMessage';
+import { showsList, sizeAt } from './listRules';
 import { END_REACHED_THRESHOLD, useEndInReach } from './useEndInReach';
 
 export type NewsListProps = {
@@ -52,6 +53,8 @@ export type NewsListProps = {
   underKeyboard?: boolean;
 };
 
+export { showsList, sizeAt };
+
 const NO_STORIES: readonly Story[] = [];
 
 /**
@@ -61,26 +64,6 @@ const NO_STORIES: readonly Story[] = [];
 const UNDER_KEYBOARD = isWeb
   ? {}
   : ({ keyboardShouldPersistTaps: 'handled', keyboardDismissMode: 'on-drag' } as const);
-
-/** The first story of every run of five is large, when it has a picture to be large with. */
-export function sizeAt(index: number, story: Pick<Story, 'image'>): NewsItemSize {
-  return index % 5 === 0 && story.image !== '' ? 'large' : 'default';
-}
-
-/** Whether the list stands at all; otherwise only "No News found" is shown. */
-export function showsList({
-  data,
-  isDetailNews,
-  categorySelected,
-  categories,
-}: Pick<NewsListProps, 'data' | 'isDetailNews' | 'categorySelected' | 'categories'>): boolean {
-  return (
-    data.length > 0 ||
-    isDetailNews === true ||
-    (categorySelected !== undefined && categorySelected !== null) ||
-    (categories !== undefined && categories.length > 0)
-  );
-}
 
 function Separator() {
   return <NewsSeparatorItem />;

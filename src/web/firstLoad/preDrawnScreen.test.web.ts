@@ -14,9 +14,15 @@ describe("handing the page's own first screen over to the app", () => {
     ['onboarding', 'start', false],
     // Stored lists that lead to onboarding after all: the start screen goes at the start screen.
     ['start', 'onboarding', false],
-    // The main area never stays covered, whatever was drawn.
+    // The main area never stays covered, whatever was drawn, but Today's stories, which
+    // stay until Today has drawn its answer.
     ['onboarding', 'main', true],
     ['start', 'main', true],
+    ['today', 'main', false],
+    ['today', 'start', false],
+    ['today', 'today', true],
+    // Today answered: nothing is left over it.
+    ['start', 'today', true],
   ])('drawn %s, the app draws %s: taken away %s', (screen, drawn, removed) => {
     drawPage(screen);
     handOverPreDrawnScreen(drawn);

@@ -1,10 +1,12 @@
-import { useDeferredValue, useEffect, useMemo } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useMemo } from 'react';
 
 import { getHome } from '@/api/requests';
 // From their own files: Today is in the first bundle, which takes no more of the floor than this.
 import { logOpa } from '@/feeds/request/failureLog';
 import { useRequest } from '@/feeds/request/useRequest';
 import { markFirstScreenDrawn } from '@/web/firstLoad/firstScreen';
+import { takeKeptStoryTap } from '@/web/firstLoad/keptTap';
+import { handOverPreDrawnScreen } from '@/web/firstLoad/preDrawnScreen';
 import { useOpenStory } from '@/routes/useOpenStory';
 import { usePreferences } from '@/state/preferences';
 
@@ -27,6 +29,15 @@ export function HomeContainer() {
   }, [answered]);
 
   const onGoToNewsDetail = useOpenStory();
+
+  // The page's own drawing of Today goes once this drawing of the answer is in, before it
+  // is painted; a story tapped on that drawing opens now.
+  useLayoutEffect(() => {
+    if (!answered) return;
+    handOverPreDrawnScreen('today');
+    const tapped = takeKeptStoryTap();
+    if (tapped !== undefined) onGoToNewsDetail(tapped);
+  }, [answered, onGoToNewsDetail]);
 
   return (
     <Home

@@ -1,0 +1,118 @@
+// Today's parts as the app draws them, rendered to HTML at export time (bundled with
+// render.tsx): the main area around a Today still loading, and Today's list for each
+// shape its first screen takes. The page's script (todayScript.ts) puts them together
+// for the early answer. The texts are marks the script fills in; the widths, which the
+// app takes from the window, are drawn at marked widths the script replaces.
+import { NavigationContainer, ServerContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ReactElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { AppRegistry, Dimensions, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { normalizeHome, type Category } from '@/api/records';
+import type { Site } from '@/api/site';
+import { drawnToday } from '@/screens/news/home/drawnToday';
+import { todaySelection } from '@/screens/news/home/todaySelection';
+import { AppNavigation } from '@/navigation/AppNavigation';
+import { createMainAreaOpener, MainAreaOpenerContext } from '@/routes/linking';
+import { MyProvider } from '@/state/preferences';
+import { NewsList } from '@/ui/list/NewsList';
+import { Loading } from '@/ui/Loading';
+
+import {
+  markedAnswer,
+  TODAY_COUNTS,
+  TODAY_MARKS,
+  todayListKey,
+  type TodayParts,
+} from './todayMarks';
+
+const ignore = () => {};
+const NO_CATEGORIES: Category[] = [];
+const FILL = { flex: 1 } as const;
+
+function withWindow(width: number, height: number, draw: () => ReactElement): string {
+  // react-native-web's server half takes the window's size from here.
+  (Dimensions as unknown as { set(d: object): void }).set({
+    window: { width, height, scale: 1, fontScale: 1 },
+    screen: { width, height, scale: 1, fontScale: 1 },
+  });
+  const key = `today-part-${Math.random()}`;
+  function Part() {
+    return (
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width, height },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        {draw()}
+      </SafeAreaProvider>
+    );
+  }
+  AppRegistry.registerComponent(key, () => Part);
+  const registry = AppRegistry as unknown as {
+    getApplication(key: string, params: object): { element: ReactElement };
+  };
+  return renderToStaticMarkup(registry.getApplication(key, {}).element);
+}
+
+const Stack = createStackNavigator<{ App: undefined }>();
+const ROOT_OPTIONS = { headerShown: false } as const;
+
+function MainArea() {
+  return (
+    <MyProvider>
+      <MainAreaOpenerContext.Provider value={createMainAreaOpener()}>
+        <ServerContainer location={{ pathname: '/', search: '' }}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={ROOT_OPTIONS}>
+              <Stack.Screen name="App" component={AppNavigation} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ServerContainer>
+      </MainAreaOpenerContext.Provider>
+    </MyProvider>
+  );
+}
+
+function todayList(answer: unknown, site: Site): ReactElement {
+  const { featuredApp, latest, trending } = todaySelection(normalizeHome(answer, site));
+  return (
+    <View style={FILL}>
+      <NewsList
+        hasFeatured
+        featuredApp={featuredApp}
+        latest={latest}
+        data={trending}
+        categories={NO_CATEGORIES}
+        onActions={ignore}
+        onGoToNewsDetail={ignore}
+      />
+    </View>
+  );
+}
+
+/** The parts, with the window at the marked sizes, for pictures of `site`. */
+export function renderTodayParts(site: Site): TodayParts {
+  const { narrowWidth, wideWidth, height } = TODAY_MARKS;
+  const loading = renderToStaticMarkup(<Loading />);
+  const shell = withWindow(wideWidth, height, () => <MainArea />);
+  if (!shell.includes(loading)) throw new Error("Today's loading view is not in the main area");
+  const shapes: [string, Parameters<typeof markedAnswer>[0]][] = [['empty', 'empty']];
+  for (const featured of [true, false]) {
+    for (const firstLarge of [true, false]) {
+      shapes.push([todayListKey(featured, firstLarge), { featured, firstLarge }]);
+    }
+  }
+  const lists: TodayParts['lists'] = {};
+  for (const [key, shape] of shapes) {
+    const answer = markedAnswer(shape);
+    lists[key] = {
+      html: withWindow(narrowWidth, height, () => todayList(answer, site)),
+      drawn: drawnToday(answer, site, TODAY_COUNTS),
+    };
+  }
+  return { shell: shell.replace(loading, TODAY_MARKS.content), lists };
+}
