@@ -256,8 +256,16 @@ describe('the first screen drawn by the page itself', () => {
       ['at 1280 x 800', 'wide'],
     ])('is handed over to the app %s without moving a pixel', async (_, device) => {
       const { app, release } = await openTodayHeld(device);
+      let showRowButtons = () => {};
       try {
         const { page } = app;
+        // The carousel's "Next stories" button (a fine pointer's help) comes in a file of its
+        // own after Today has drawn, so it is not part of the hand-over: held until after it.
+        const rowButtonsHeld = new Promise<void>((done) => (showRowButtons = done));
+        await page.route(/\/RowScrollControls-[^/]*\.js$/, async (route) => {
+          await rowButtonsHeld;
+          await route.continue().catch(() => {});
+        });
         const drawn = page.locator(DRAWN);
         await expect(drawn.getByRole('tab', { name: 'Today' }).isVisible()).resolves.toBe(true);
         const before = await page.screenshot();
@@ -267,6 +275,7 @@ describe('the first screen drawn by the page itself', () => {
         console.log(`Today ${_}: ${differing} pixels differ after the hand-over`);
         expect(differing).toBe(0);
       } finally {
+        showRowButtons();
         release();
         await app.close();
       }
