@@ -174,11 +174,13 @@ describe("a returning reader's Today, asked for by the page", () => {
 
   it('opened on /saved, sends nothing at load; Today opened after the time limit asks for itself', async () => {
     let sent: [string, string | null][] = [];
+    let savedAnswered: Promise<unknown> = Promise.resolve();
     app = await openApp({
       storage: PREFERENCES,
       path: '/saved',
       prepare: async (page) => {
         sent = recordHomeRequests(page);
+        savedAnswered = page.waitForResponse(`${demo.baseUrl}get-saved-stories`);
         // The page's own clock, so that half a minute passes at once; it runs on meanwhile.
         await page.clock.install();
       },
@@ -188,6 +190,9 @@ describe("a returning reader's Today, asked for by the page", () => {
       .first()
       .waitFor();
     expect(sent).toEqual([]);
+    // Saved's own request is answered first: the half minute would otherwise run out its time
+    // limit on a busy machine.
+    await savedAnswered;
     await page.clock.fastForward(31_000);
     await tabBarTab(page, 'Today').click();
     await featuredShows(page, featured.title);
