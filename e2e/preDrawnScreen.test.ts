@@ -244,18 +244,65 @@ describe('the first screen drawn by the page itself', () => {
   // A returning reader on the root address: the page draws Today itself from its early
   // answer, over the start screen, and the app takes over once its Today has drawn.
   describe("Today, drawn from the page's early answer", () => {
-    async function openTodayHeld(device: Device) {
-      const { app, release } = await openHeld({ storage: PREFERENCES, device, noPictures: true });
+    async function openTodayHeld(device: Device, pictures: 'held' | 'loaded' = 'held') {
+      const { app, release } = await openHeld({
+        storage: PREFERENCES,
+        device,
+        noPictures: pictures === 'held',
+      });
       await app.page.locator(`${DRAWN}[data-screen="today"]`).waitFor();
       await app.page.evaluate(() => document.fonts.ready);
       return { app, release };
     }
 
-    it.each<[string, Device]>([
-      ['in a phone browser', 'phone'],
-      ['at 1280 x 800', 'wide'],
-    ])('is handed over to the app %s without moving a pixel', async (_, device) => {
-      const { app, release } = await openTodayHeld(device);
+    type Watched = { firstFrame: string[] };
+
+    /**
+     * Keeps the backgrounds the app's pictures have in the first frame after the drawing
+     * goes: read in that frame's animation callback, after which the browser paints it.
+     */
+    async function watchFirstFrame(page: Page) {
+      await page.evaluate((selector) => {
+        const scope = window as unknown as Watched;
+        scope.firstFrame = [];
+        const observer = new MutationObserver(() => {
+          if (document.querySelector(selector)) return;
+          observer.disconnect();
+          requestAnimationFrame(() => {
+            scope.firstFrame = [
+              ...document.querySelectorAll('#root [data-testid="story-image"] > div'),
+            ].map((background) => getComputedStyle(background).backgroundImage);
+          });
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }, DRAWN);
+    }
+
+    /** The drawing's pictures, each with the address it shows, once all have painted. */
+    async function paintedPictures(page: Page) {
+      const images = page.locator(`${DRAWN} [data-testid="story-image"] img`);
+      await page.waitForFunction(
+        (selector) =>
+          [...document.querySelectorAll<HTMLImageElement>(selector)].every(
+            (image) => image.complete && image.naturalWidth > 0,
+          ),
+        `${DRAWN} [data-testid="story-image"] img`,
+      );
+      return images.evaluateAll((found) =>
+        found.map((image) => ({
+          src: image.getAttribute('src'),
+          background: getComputedStyle(image.previousElementSibling as Element).backgroundImage,
+        })),
+      );
+    }
+
+    it.each<[string, Device, 'held' | 'loaded']>([
+      ['in a phone browser, pictures held', 'phone', 'held'],
+      ['at 1280 x 800, pictures held', 'wide', 'held'],
+      ['in a phone browser, pictures loaded', 'phone', 'loaded'],
+      ['at 1280 x 800, pictures loaded', 'wide', 'loaded'],
+    ])('is handed over to the app %s without moving a pixel', async (_, device, pictures) => {
+      const { app, release } = await openTodayHeld(device, pictures);
       let showRowButtons = () => {};
       try {
         const { page } = app;
@@ -268,9 +315,26 @@ describe('the first screen drawn by the page itself', () => {
         });
         const drawn = page.locator(DRAWN);
         await expect(drawn.getByRole('tab', { name: 'Today' }).isVisible()).resolves.toBe(true);
+        if (pictures === 'loaded') {
+          // The featured block's picture at least, from the answer's own address.
+          const shown = await paintedPictures(page);
+          expect(shown.length).toBeGreaterThan(0);
+          for (const { src, background } of shown) {
+            expect(src).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/images\//);
+            expect(background).toBe(`url("${src}")`);
+          }
+        }
         const before = await page.screenshot();
+        if (pictures === 'loaded') await watchFirstFrame(page);
         await handOver(app, release);
         const after = await page.screenshot();
+        if (pictures === 'loaded') {
+          // Not only once settled: the frame in which the app's Today replaced the drawing
+          // already paints each picture.
+          const firstFrame = await page.evaluate(() => (window as unknown as Watched).firstFrame);
+          expect(firstFrame.length).toBeGreaterThan(0);
+          expect(firstFrame.filter((background) => !background.startsWith('url('))).toEqual([]);
+        }
         const differing = await differingPixels(page, before, after, null);
         console.log(`Today ${_}: ${differing} pixels differ after the hand-over`);
         expect(differing).toBe(0);
@@ -289,7 +353,8 @@ describe('the first screen drawn by the page itself', () => {
         const title = await card.locator('[dir="auto"]').first().textContent();
         await card.click();
         await handOver(app, release);
-        await page.waitForURL(/\/story\//);
+        // The drawn pictures are held, so the page's load event never comes.
+        await page.waitForURL(/\/story\//, { waitUntil: 'commit' });
         await expect(
           page
             .getByText(title ?? '', { exact: true })

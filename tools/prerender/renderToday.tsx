@@ -7,12 +7,12 @@ import { NavigationContainer, ServerContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { AppRegistry, Dimensions, View } from 'react-native';
+import { AppRegistry, Dimensions, Image, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { normalizeHome, type Category } from '@/api/records';
 import type { Site } from '@/api/site';
-import { drawnToday } from '@/screens/news/home/drawnToday';
+import { drawnToday, type DrawnToday } from '@/screens/news/home/drawnToday';
 import { todaySelection } from '@/screens/news/home/todaySelection';
 import { AppNavigation } from '@/navigation/AppNavigation';
 import { createMainAreaOpener, MainAreaOpenerContext } from '@/routes/linking';
@@ -56,6 +56,43 @@ function withWindow(width: number, height: number, draw: () => ReactElement): st
     getApplication(key: string, params: object): { element: ReactElement };
   };
   return renderToStaticMarkup(registry.getApplication(key, {}).element);
+}
+
+/**
+ * The app's picture shows its address from its first drawing only once the page holds
+ * that picture, and the reader's pictures are held by the time the app takes over. There
+ * is no browser here, so the marked addresses go through the picture's own loader with a
+ * stand-in for the browser's image that has each at once: the parts then hold the very
+ * markup the app draws for a picture it has, with the marked address the script replaces.
+ */
+function holdPictures(addresses: string[]): void {
+  const scope = globalThis as { window?: unknown };
+  const hadWindow = 'window' in scope;
+  class HeldPicture {
+    onload: ((event: object) => void) | null = null;
+    set src(_address: string) {
+      this.onload?.({});
+    }
+    // Called back at once, so the loader has the picture before this returns.
+    decode() {
+      return { then: (done: () => void) => done() };
+    }
+  }
+  if (!hadWindow) scope.window = { Image: HeldPicture };
+  try {
+    for (const address of addresses) Image.prefetch(address).catch(() => undefined);
+  } finally {
+    if (!hadWindow) delete scope.window;
+  }
+}
+
+function picturesOf(drawn: DrawnToday): string[] {
+  if (drawn.kind === 'empty') return [];
+  const cards = [
+    ...(drawn.featured ? [drawn.featured.story, ...drawn.featured.carousel] : []),
+    ...drawn.trending,
+  ];
+  return cards.map((card) => card.picture).filter((picture) => picture !== '');
 }
 
 const Stack = createStackNavigator<{ App: undefined }>();
@@ -109,10 +146,13 @@ export function renderTodayParts(site: Site): TodayParts {
   const lists: TodayParts['lists'] = {};
   for (const [key, shape] of shapes) {
     const answer = markedAnswer(shape);
-    lists[key] = {
-      html: withWindow(narrowWidth, height, () => todayList(answer, site)),
-      drawn: drawnToday(answer, site, TODAY_COUNTS),
-    };
+    const drawn = drawnToday(answer, site, TODAY_COUNTS);
+    holdPictures(picturesOf(drawn));
+    const html = withWindow(narrowWidth, height, () => todayList(answer, site));
+    for (const picture of picturesOf(drawn)) {
+      if (!html.includes(picture)) throw new Error(`Today's picture ${picture} is not drawn`);
+    }
+    lists[key] = { html, drawn };
   }
   return { shell: shell.replace(loading, TODAY_MARKS.content), lists };
 }

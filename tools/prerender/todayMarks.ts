@@ -4,6 +4,8 @@
 export const TODAY_MARKS = {
   /** Starts every text the script fills in: `${prefix}${card}.${field}`. */
   prefix: '\u2063today:',
+  /** Starts the address of every picture the script fills in: `${picturePath}${card}`. */
+  picturePath: '/today-picture/',
   /** Where Today's list goes in the main area. */
   content: '<div data-today-content=""></div>',
   /** A window at most one content column wide: the list is drawn at this width. */
@@ -32,13 +34,13 @@ export type TodayParts = {
   lists: Record<string, { html: string; drawn: unknown }>;
 };
 
-const marked = (card: string, id: number, year: number, image: string) => ({
+const marked = (card: string, id: number, year: number, withPicture = false) => ({
   id,
   title: `${TODAY_MARKS.prefix}${card}.title`,
   // Each card its own date, so that its date texts are its own too.
   date: `${year}-02-03T04:05:06`,
   guid: '',
-  image,
+  image: withPicture ? `${TODAY_MARKS.picturePath}${card}` : '',
   category: [{ name: `${TODAY_MARKS.prefix}${card}.category` }],
 });
 
@@ -47,11 +49,11 @@ export function markedAnswer(shape: 'empty' | { featured: boolean; firstLarge: b
   if (shape === 'empty') return { featuredApp: [], latest: [], trending: [] };
   const { featured, firstLarge } = shape;
   return {
-    featuredApp: featured ? [marked('featured', 1, 2001, '/p.jpg')] : [],
+    featuredApp: featured ? [marked('featured', 1, 2001, true)] : [],
     latest: featured
-      ? [0, 1, 2].map((index) => marked(`carousel${index}`, 10 + index, 2002 + index, ''))
+      ? [0, 1, 2].map((index) => marked(`carousel${index}`, 10 + index, 2002 + index))
       : [],
-    trending: [marked('card0', 20, 2006, firstLarge ? '/p.jpg' : '')],
+    trending: [marked('card0', 20, 2006, firstLarge)],
   };
 }
 

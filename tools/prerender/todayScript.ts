@@ -91,6 +91,25 @@ function fill(root: Element, marked: Card[], shown: Card[]): void {
   }
 }
 
+/**
+ * Points each marked picture (the app's picture as drawn once it has its address: a
+ * background and a hidden image for the browser's menu) at the answer's picture, by the
+ * app's own picture rule (drawnToday). False if a card's picture has no place here.
+ */
+function fillPictures(root: DocumentFragment, marked: Card[], shown: Card[]): boolean {
+  const images = [...root.querySelectorAll('img')];
+  return marked.every((mark, index) => {
+    if (mark.picture === '') return true;
+    const picture = shown[index]?.picture ?? '';
+    const image = images.find((candidate) => candidate.getAttribute('src') === mark.picture);
+    const background = image?.previousElementSibling;
+    if (!image || !(background instanceof HTMLElement) || picture === '') return false;
+    image.setAttribute('src', picture);
+    background.style.backgroundImage = `url(${JSON.stringify(picture)})`;
+    return true;
+  });
+}
+
 /** Removes the carousel's marked cards that the answer has no story for. */
 function dropUnused(root: Element, marked: Card[], shown: Card[]): void {
   const frames = [...root.querySelectorAll('[data-testid="story-card-frame"]')];
@@ -113,13 +132,17 @@ function draw(drawing: HTMLElement, parts: TodayParts, data: unknown, site: Site
   if (list === undefined || (today.kind === 'stories' && today.featured?.story.picture === ''))
     return;
   const marked = list.drawn as DrawnToday;
-  const holder = document.createElement('div');
-  holder.style.display = 'contents';
-  // Markup the export made from the app's own components; the answer's texts go in as text.
-  holder.innerHTML = atWidths(parts.shell, contentWidth, (width - contentWidth) / 2).replace(
+  // Markup the export made from the app's own components; the answer's texts go in as
+  // text. Parsed inert, so that no marked picture is asked for before it is replaced.
+  const markup = document.createElement('template');
+  markup.innerHTML = atWidths(parts.shell, contentWidth, (width - contentWidth) / 2).replace(
     TODAY_MARKS.content,
     atWidths(list.html, contentWidth, 0),
   );
+  if (!fillPictures(markup.content, cardsOf(marked), cardsOf(today))) return;
+  const holder = document.createElement('div');
+  holder.style.display = 'contents';
+  holder.append(markup.content);
   if (marked.kind === 'stories' && today.kind === 'stories' && marked.featured && today.featured) {
     dropUnused(holder, marked.featured.carousel, today.featured.carousel);
   }

@@ -1,6 +1,9 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
+import { holdDrawnPictures } from './drawnPictures';
 import { StoryImagePlaceholder, useFailedPicture, type StoryImageProps } from './storyImageFailure';
+
+holdDrawnPictures();
 
 /**
  * Every story picture on the web: the browser's own image, cropped to its box.
