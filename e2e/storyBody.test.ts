@@ -159,24 +159,25 @@ describe('a story body as a reader sees it', () => {
   });
 
   it('when the renderer\'s file fails to load, the story waits with "Try again", and one tap draws the body', async () => {
+    // Every request for the renderer fails (the idle prefetch's too, which may come as soon as
+    // Today has painted: the route is in place before the page loads) until the network is back.
+    let failed = 0;
+    let networkBack = false;
     // The failed file, as the browser and the app's log report it.
     app = await openApp({
       storage: PREFERENCES,
       allowErrors: [/Failed to load resource|Loading/i],
+      prepare: (page) =>
+        page.route('**/BrowserBody-*.js', async (route: Route) => {
+          if (networkBack) return route.continue();
+          failed += 1;
+          return route.abort('failed');
+        }),
     });
     const { page } = app;
     const [first] = await trending();
     const firstBody = (await article(first.id)).text ?? '';
     const lead = /<strong>([^<]+)<\/strong>/.exec(firstBody)![1];
-
-    // Every request for the renderer fails (the idle prefetch's too) until the network is back.
-    let failed = 0;
-    let networkBack = false;
-    await page.route('**/BrowserBody-*.js', async (route: Route) => {
-      if (networkBack) return route.continue();
-      failed += 1;
-      return route.abort('failed');
-    });
 
     await visible(storyCard(page, first.title)).first().click();
     const retry = visible(page.getByRole('button', { name: 'Try again' }));
