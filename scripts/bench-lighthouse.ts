@@ -24,6 +24,7 @@ import { startDemoServer } from '../server/demoServer';
 import { buildBenchSites } from '../tools/benchSites';
 import { installabilityErrors } from '../tools/installability';
 import { serveExport } from '../tools/serveExport';
+import { median } from '../tools/benchFigures';
 
 const root = resolve(__dirname, '..');
 const out = join(root, 'dist-bench-lighthouse');
@@ -113,12 +114,6 @@ async function installability(origin: string): Promise<string> {
     rmSync(profileDir, { recursive: true, force: true });
   }
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 function summary(name: string, reports: Report[]) {
   const numeric = (id: string) => median(reports.map((r) => r.audits[id]?.numericValue ?? NaN));

@@ -16,8 +16,9 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startDemoServer } from '../server/demoServer';
 import { buildWeb } from '../tools/buildWeb';
 import { chromiumArgs, findChromium } from '../tools/chromium';
-import { COUNTRIES, PREFERENCES } from '../tools/reader';
+import { PREFERENCES } from '../tools/reader';
 import { serveExport } from '../tools/serveExport';
+import { median, featuredTitle } from '../tools/benchFigures';
 
 const root = resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -121,12 +122,6 @@ async function repeatTap(browser: Browser, url: string, title: string) {
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 async function main() {
   const prebuilt = process.env.BENCH_SITE;
   const demo = await startDemoServer({
@@ -147,14 +142,7 @@ async function main() {
   console.log(`serving ${siteDir} on ${site.origin}`);
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
   try {
-    const home = (await (
-      await fetch(`${demo.baseUrl}get-home`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ countries: COUNTRIES }),
-      })
-    ).json()) as { data: { featuredApp: { title: string }[] } };
-    const title = home.data.featuredApp[0].title;
+    const title = await featuredTitle(demo.baseUrl);
 
     // One warm-up, not counted: the first launch pays for Chromium's own disk cache.
     await coldTap(browser, site.origin, title, 0);

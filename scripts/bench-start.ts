@@ -25,6 +25,7 @@ import { startDemoServer } from '../server/demoServer';
 import { buildBenchSites } from '../tools/benchSites';
 import { gzipSize, kb } from '../tools/firstLoad';
 import { serveExport } from '../tools/serveExport';
+import { median, featuredTitle } from '../tools/benchFigures';
 
 const root = resolve(__dirname, '..');
 const out = join(root, 'dist-bench-start');
@@ -163,12 +164,6 @@ async function firstAndRepeat(browser: Browser, url: string, title: string): Pro
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 function gzipOf(exportDir: string, paths: string[]): number {
   return [...new Set(paths)]
     .map((p) => join(exportDir, p))
@@ -187,14 +182,7 @@ async function main() {
   console.log(`serving the app on ${app.origin}, the bare app on ${bare.origin}`);
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
   try {
-    const home = (await (
-      await fetch(`${demo.baseUrl}get-home`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ countries: COUNTRIES }),
-      })
-    ).json()) as { data: { featuredApp: { title: string }[] } };
-    const title = home.data.featuredApp[0].title;
+    const title = await featuredTitle(demo.baseUrl);
 
     // One warm-up of each, not counted: the first launch pays for the disk cache of Chromium itself.
     await loadOnce(browser, app.origin, title);

@@ -19,6 +19,7 @@ import { buildWeb } from '../tools/buildWeb';
 import { chromiumArgs, findChromium } from '../tools/chromium';
 import { COUNTRIES } from '../tools/reader';
 import { serveExport } from '../tools/serveExport';
+import { median, featuredTitle } from '../tools/benchFigures';
 
 const root = resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -133,12 +134,6 @@ async function fillCaches(context: BrowserContext, url: string, title: string) {
   await warm.close();
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 async function main() {
   const demo = await startDemoServer({
     port: Number(process.env.BENCH_DEMO_PORT ?? 0),
@@ -158,14 +153,7 @@ async function main() {
   if (compared) sites.push({ name: 'compared', served: await serveExport(compared) });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
   try {
-    const home = (await (
-      await fetch(`${demo.baseUrl}get-home`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ countries: COUNTRIES }),
-      })
-    ).json()) as { data: { featuredApp: { title: string }[] } };
-    const title = home.data.featuredApp[0].title;
+    const title = await featuredTitle(demo.baseUrl);
 
     // One warm-up each, not counted: the first launch pays for the disk cache of Chromium itself.
     for (const site of sites) await returningReader(browser, site.served.origin, title, 0);
